@@ -1,0 +1,57 @@
+import { cityListAnswer } from './fixtures/cities';
+import { bannerAnswer, headlineAnswer, newsAnswer, unreadCountAnswer } from './fixtures/feeds';
+import { reverseGeocodeAnswer } from './fixtures/geocoder';
+import { developmentAnswer, listingAnswer } from './fixtures/listings';
+
+export interface RouteContext {
+  /** query of the request, decoded */
+  query: URLSearchParams;
+  /** scheme and host the client used, for absolute addresses in answers */
+  origin: string;
+  method: string;
+  /** body fields: multipart text fields, urlencoded or JSON object keys */
+  fields: Record<string, unknown>;
+}
+
+/** A handler returns the JSON body (status 200) or a Reply for anything else. */
+export class Reply {
+  constructor(
+    readonly status: number,
+    readonly json: unknown,
+  ) {}
+}
+
+export type Handler = (ctx: RouteContext) => unknown;
+
+export interface Route {
+  method: 'GET' | 'POST' | 'ANY';
+  path: string;
+  handler: Handler;
+}
+
+export const get = (path: string, handler: Handler): Route => ({ method: 'GET', path, handler });
+export const post = (path: string, handler: Handler): Route => ({ method: 'POST', path, handler });
+
+// Paths are written with one leading slash; requests are matched after their
+// leading slashes are collapsed, so "//api/..." and "/api/..." both land here.
+export const ROUTES: Route[] = [
+  // home tab
+  get('/api/clientapp/pub/front_ads', (c) => bannerAnswer(c.query)),
+  get('/api/clientapp/front/qdtoutiao', (c) => headlineAnswer(c.query)),
+  get('/api/clientapp/front/xinloupan', (c) => developmentAnswer(c.query, c.origin)),
+  get('/api/clientapp/xinloupan/search', (c) => developmentAnswer(c.query, c.origin)),
+  get('/api/clientapp/ershoufang/search', (c) => listingAnswer('resale', c.query, c.origin)),
+  get('/api/clientapp/meizhuangfang/search', (c) => listingAnswer('decorated', c.query, c.origin)),
+  get('/api/clientapp/chuzufang/search', (c) => listingAnswer('rental', c.query, c.origin)),
+  get('/api/brokerapp/pub/city_choice', () => cityListAnswer()),
+  // news and messages tabs
+  get('/api/clientapp/front/qdzixun', (c) => newsAnswer(c.query, c.origin)),
+  get('/api/brokerapp/msg/msg_statistics', () => unreadCountAnswer()),
+  // map vendor
+  get('/reverse_geocoding/v3/', (c) => reverseGeocodeAnswer(c.query)),
+];
+
+export function findRoute(method: string, path: string): Route | undefined {
+  const m = method === 'HEAD' ? 'GET' : method;
+  return ROUTES.find((r) => r.path === path && (r.method === 'ANY' || r.method === m));
+}
