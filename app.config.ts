@@ -1,0 +1,33 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Site root, geocoder and map keys are build settings: read from the
+// environment when the bundle is made and compiled in through `extra`.
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+const config: ExpoConfig = {
+  name: '房产通',
+  slug: 'vantel-client',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'vantelweb',
+  userInterfaceStyle: 'light',
+  platforms: ['ios', 'android', 'web'],
+  ios: { bundleIdentifier: 'com.vantel.client', supportsTablet: false },
+  android: { package: 'com.vantel.client' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-location',
+      { locationWhenInUsePermission: '用于定位您所在的城市，展示当地房源' },
+    ],
+  ],
+  extra: {
+    baseUrl: env('APP_BASE_URL', 'http://127.0.0.1:8787/'),
+    geocoderUrl: env('APP_GEOCODER_URL', 'http://127.0.0.1:8787'),
+    mapWebKey: env('APP_MAP_WEB_KEY'),
+    mapIosKey: env('APP_MAP_IOS_KEY'),
+  },
+};
+
+export default config;

@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# Builds the web app against the fake platform and serves both from one origin.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+PORT="${PORT:-8787}"
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  npm ci --no-audit --no-fund
+fi
+export APP_BASE_URL="${APP_BASE_URL:-http://127.0.0.1:$PORT/}"
+export APP_GEOCODER_URL="${APP_GEOCODER_URL:-http://127.0.0.1:$PORT}"
+export APP_MAP_WEB_KEY="${APP_MAP_WEB_KEY:-devWebKey00000000000000000000000}"
+export APP_MAP_IOS_KEY="${APP_MAP_IOS_KEY:-devIosKey00000000000000000000000}"
+rm -rf dist
+npx expo export --platform web --output-dir dist
+exec npx tsx devserver/server.ts --port "$PORT" --dist dist

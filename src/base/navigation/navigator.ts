@@ -1,0 +1,60 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteResults } from './route_params';
+
+/** For code that must push or reset outside a screen (links, toasts, login). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type Pending = (value: unknown) => void;
+const pending = new Map<string, Pending>();
+let seq = 0;
+
+type ParamsOf<K extends keyof RootStackParamList> = RootStackParamList[K];
+
+export function push<K extends keyof RootStackParamList>(
+  name: K,
+  ...params: ParamsOf<K> extends undefined ? [] : [ParamsOf<K>]
+): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(name, params[0] as object | undefined));
+}
+
+/**
+ * Pushes a screen and resolves with what it hands back through `finishWithResult`,
+ * or with undefined when it is left any other way (back arrow, gesture).
+ */
+export function pushForResult<K extends keyof RouteResults & keyof RootStackParamList>(
+  name: K,
+  params?: Omit<ParamsOf<K>, 'resultKey'>,
+): Promise<RouteResults[K] | undefined> {
+  return new Promise((resolve) => {
+    if (!navigationRef.isReady()) {
+      resolve(undefined);
+      return;
+    }
+    const resultKey = `result-${++seq}`;
+    pending.set(resultKey, resolve as Pending);
+    navigationRef.dispatch(StackActions.push(name, { ...(params ?? {}), resultKey }));
+  });
+}
+
+/** Hands a value to the screen that pushed this one, then closes this screen. */
+export function finishWithResult(resultKey: string | undefined, value: unknown): void {
+  settle(resultKey, value);
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Called when a result-returning screen goes away; resolves undefined if nothing was handed back. */
+export function settle(resultKey: string | undefined, value: unknown = undefined): void {
+  if (resultKey == null) return;
+  const resolve = pending.get(resultKey);
+  if (!resolve) return;
+  pending.delete(resultKey);
+  resolve(value);
+}
+
+/** Replaces the whole stack with a new main screen (after login). */
+export function resetToMain(): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.reset({ index: 0, routes: [{ name: 'BaseTabBar' }] });
+}

@@ -1,0 +1,163 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HomePage } from '../../home_page/page/home_page';
+import { MessagePage } from '../../message_page/message_page';
+import { MyPage } from '../../my_page/page/my_page';
+import { PublishPage } from '../../publish_page/page/publish_page';
+import { ZiXunPage } from '../../zi_xun_page/page/zi_xun_page';
+import { getLaunchLink, subscribeLinks } from '../../platform/incoming_links';
+import { push } from '../navigation/navigator';
+import { ScreenState, useScreenState } from '../state/screen_state';
+import { ColorsUtil } from '../tools/colors_util';
+import { AppText } from '../ui/app_text';
+import { AssetImage } from '../ui/net_image';
+import { linkTarget, parseListingLink } from './listing_link';
+
+export const TAB_TITLES = ['首页', '消息', '发布', '资讯', '我的'] as const;
+const ICONS = ['home', 'xx', 'zb', 'tb', 'wd'] as const;
+/** Tabs whose page lives on while another tab is shown. */
+const KEPT_ALIVE = [true, true, false, true, false];
+const TITLE_BAR_SHOWN = [false, true, true, true, false];
+
+export class _BaseTabBarState extends ScreenState {
+  currentIndex = 0;
+  readonly normalColor = ColorsUtil.hexColor(0x9f9f9f);
+  readonly selectColor = ColorsUtil.hexColor(0xea5413);
+  /** Bumped on every rebuild; pages that live on are told of it. */
+  hostVersion = 0;
+  /** Pages built at least once (the home page at start). */
+  readonly built = new Set<number>([0]);
+  private unsubscribe: (() => void) | null = null;
+
+  protected override initState(): void {
+    void this.initLinks();
+  }
+
+  protected override dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  onTap(index: number): void {
+    if (index === this.currentIndex) return;
+    this.setState(() => {
+      this.currentIndex = index;
+      this.built.add(index);
+      this.hostVersion++;
+    });
+  }
+
+  async initLinks(): Promise<void> {
+    try {
+      const launch = await getLaunchLink();
+      if (launch) this.handleLink(launch);
+    } catch {
+      // No launch link to be had; later links still work.
+    }
+    if (!this.mounted) return;
+    this.unsubscribe = subscribeLinks((url) => {
+      if (url) this.handleLink(url);
+    });
+  }
+
+  /** Opens the detail screen a link names; a discarded tab host acts on nothing. */
+  handleLink(link: string): void {
+    if (!this.mounted) return;
+    const parsed = parseListingLink(link);
+    const target = parsed && linkTarget(parsed);
+    if (!target) return;
+    push(target.screen, target.params);
+  }
+}
+
+function TabItem({ index, state }: { index: number; state: _BaseTabBarState }) {
+  const selected = state.currentIndex === index;
+  const icon = `images/2.0x/tabbar_${ICONS[index]}${selected ? '_select' : ''}.png`;
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={() => state.onTap(index)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      testID={`tab-${index}`}
+    >
+      <AssetImage path={icon} style={styles.icon} contentFit="fill" />
+      <AppText style={[styles.label, { color: selected ? state.selectColor : state.normalColor }]}>
+        {TAB_TITLES[index]}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function page(index: number, hostVersion: number): React.ReactNode {
+  switch (index) {
+    case 0:
+      return <HomePage />;
+    case 1:
+      return <MessagePage hostVersion={hostVersion} />;
+    case 2:
+      return <PublishPage />;
+    case 3:
+      return <ZiXunPage />;
+    default:
+      return <MyPage />;
+  }
+}
+
+/** The main screen: five tabs behind a fixed bottom bar; pages change only by tapping the bar. */
+export function BaseTabBar() {
+  const state = useScreenState(() => new _BaseTabBarState());
+  const insets = useSafeAreaInsets();
+  const index = state.currentIndex;
+  const titleShown = TITLE_BAR_SHOWN[index];
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      {titleShown && (
+        <View style={[styles.titleBar, { paddingTop: insets.top, height: 44 + insets.top }]}>
+          <AppText style={styles.title} accessibilityRole="header">
+            {TAB_TITLES[index]}
+          </AppText>
+        </View>
+      )}
+      <View style={styles.body}>
+        {TAB_TITLES.map((_, i) => {
+          const visible = i === index;
+          const mounted = KEPT_ALIVE[i] ? state.built.has(i) : visible;
+          if (!mounted) return null;
+          return (
+            <View key={i} style={[styles.page, !visible && styles.hidden]} testID={`tab-page-${i}`}>
+              {page(i, state.hostVersion)}
+            </View>
+          );
+        })}
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {TAB_TITLES.map((_, i) => (
+          <TabItem key={i} index={i} state={state} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  titleBar: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, fontWeight: '700', color: '#2F2F2F' },
+  body: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 5 },
+  icon: { width: 25, height: 25 },
+  label: { fontSize: 12, marginTop: 2 },
+});

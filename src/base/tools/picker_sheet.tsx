@@ -1,0 +1,140 @@
+import React, { useState, useSyncExternalStore } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../ui/app_text';
+import { PickerSheetStore, type PickerRequest } from './time_picker_store';
+
+const ROW_HEIGHT = 40;
+const WHEEL_HEIGHT = 216;
+const PAD = (WHEEL_HEIGHT - ROW_HEIGHT) / 2;
+
+const current = () => PickerSheetStore.current;
+
+function Wheel({
+  rows,
+  initial,
+  onChange,
+  testID,
+}: {
+  rows: string[];
+  initial: number;
+  onChange: (index: number) => void;
+  testID: string;
+}) {
+  const [selected, setSelected] = React.useState(initial);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const i = Math.max(0, Math.min(rows.length - 1, Math.round(e.nativeEvent.contentOffset.y / ROW_HEIGHT)));
+    if (i !== selected) {
+      setSelected(i);
+      onChange(i);
+    }
+  };
+  return (
+    <View style={styles.wheel}>
+      <View pointerEvents="none" style={styles.band} />
+      <ScrollView
+        testID={testID}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={ROW_HEIGHT}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentOffset={{ x: 0, y: initial * ROW_HEIGHT }}
+        contentContainerStyle={{ paddingVertical: PAD }}
+      >
+        {rows.map((text, i) => (
+          <View key={i} style={styles.row}>
+            <AppText style={[styles.rowText, i === selected && styles.rowSelected]}>{text}</AppText>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The picker sheet; mounted once above the navigator. */
+export function PickerSheetHost() {
+  const request = useSyncExternalStore(PickerSheetStore.subscribe, current, current);
+  return request ? <PickerSheet request={request} /> : null;
+}
+
+function PickerSheet({ request }: { request: PickerRequest }) {
+  const insets = useSafeAreaInsets();
+  // The wheels report into this list; it is read only when confirming.
+  const [selection] = useState(() => [...request.selecteds]);
+  const cancel = () => PickerSheetStore.close();
+  const confirm = () => {
+    const chosen = [...selection];
+    PickerSheetStore.close();
+    request.onConfirm(chosen);
+  };
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={cancel}>
+      <Pressable style={styles.scrim} onPress={cancel} testID="picker-scrim" />
+      <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+        <View style={styles.header}>
+          <Pressable onPress={cancel} style={styles.button}>
+            <AppText style={styles.buttonText}>取消</AppText>
+          </Pressable>
+          <AppText style={styles.title}>{request.title}</AppText>
+          <Pressable onPress={confirm} style={styles.button}>
+            <AppText style={styles.buttonText}>确定</AppText>
+          </Pressable>
+        </View>
+        <View style={styles.wheels}>
+          {request.adapter.columns.map((rows, col) => (
+            <Wheel
+              key={col}
+              testID={`picker-wheel-${col}`}
+              rows={rows}
+              initial={request.selecteds[col] ?? 0}
+              onChange={(i) => {
+                selection[col] = i;
+              }}
+            />
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#fff' },
+  header: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  button: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
+  buttonText: { color: '#323232', fontSize: 17 },
+  title: { color: '#787878', fontSize: 17 },
+  wheels: { flexDirection: 'row', height: WHEEL_HEIGHT, backgroundColor: '#fff' },
+  wheel: { flex: 1, height: WHEEL_HEIGHT },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: PAD,
+    height: ROW_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+  },
+  row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  rowText: { fontSize: 18, color: '#999' },
+  rowSelected: { color: '#000' },
+});

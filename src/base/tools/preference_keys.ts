@@ -1,0 +1,13 @@
+/** Every key of the preference store. All values are texts. */
+export const PrefKeys = {
+  /** Session: a stored user id means logged in. */
+  userId: 'userId',
+  nickName: 'nickName',
+  avatar: 'avatar',
+  /** Current city, written by the home tab. */
+  cityId: 'cityId',
+  /** Name of a manually picked city. */
+  cityName: 'cityName',
+} as const;
+
+export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

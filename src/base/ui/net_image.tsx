@@ -1,0 +1,43 @@
+import React from 'react';
+import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
+
+import { assetImage } from '../tools/image_assets';
+
+const LOADING = assetImage('images/2.0x/loadingImage.png');
+const ERROR = assetImage('images/2.0x/errorImage.png');
+
+type Props = Omit<ImageProps, 'source' | 'placeholder'> & {
+  /** A full address; empty or missing shows the error image. */
+  uri?: string | null;
+  fit?: ImageContentFit;
+};
+
+/** A cached network image that shows the loading image while loading and the error image on failure. */
+export function NetImage(props: Props) {
+  // Keyed by address so a new address starts without the old failure.
+  return <NetImageView key={props.uri ?? ''} {...props} />;
+}
+
+function NetImageView({ uri, fit = 'cover', style, ...rest }: Props) {
+  const [failed, setFailed] = React.useState(false);
+  if (!uri || failed) {
+    return <Image source={ERROR} style={style} contentFit={fit} {...rest} />;
+  }
+  return (
+    <Image
+      source={{ uri }}
+      placeholder={LOADING}
+      placeholderContentFit={fit}
+      contentFit={fit}
+      cachePolicy="disk"
+      style={style}
+      onError={() => setFailed(true)}
+      {...rest}
+    />
+  );
+}
+
+/** A bundled picture by its "images/2.0x/…" path. */
+export function AssetImage({ path, style, ...rest }: Omit<ImageProps, 'source'> & { path: string }) {
+  return <Image source={assetImage(path)} style={style} {...rest} />;
+}

@@ -1,0 +1,101 @@
+import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { getLocales } from 'expo-localization';
+import { StatusBar } from 'expo-status-bar';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from './base/navigation/app_navigator';
+import { navigationRef } from './base/navigation/navigator';
+import { ScreenState, useScreenState } from './base/state/screen_state';
+import {
+  cupertinoTextsFor,
+  resolveLocale,
+  supportedLocales,
+  type AppLocale,
+} from './base/tools/chinese_selvane_localizations_util';
+import { LoadingOverlayRoot } from './base/tools/loading_overlay';
+import { PickerSheetHost } from './base/tools/picker_sheet';
+import { SharedPreferencesUtil } from './base/tools/shared_preferences_util';
+import { ToastHost } from './base/tools/toast_host';
+import { AppLocaleContext } from './base/ui/app_locale';
+import { PHONE_COLUMN_WIDTH } from './platform/app_frame';
+
+export const APP_TITLE = '房产通';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: '#FFFFFF', card: '#FFFFFF' },
+};
+
+function deviceLocale(): AppLocale {
+  const preferred = getLocales().map((l) => ({ languageCode: l.languageCode ?? '', countryCode: l.regionCode }));
+  return resolveLocale(preferred, supportedLocales(Platform.OS));
+}
+
+export class MyAppState extends ScreenState {
+  readonly locale = deviceLocale();
+  readonly texts = cupertinoTextsFor(this.locale);
+
+  protected override initState(): void {
+    void this.initSharedPreferencesUtil();
+  }
+
+  async initSharedPreferencesUtil(): Promise<void> {
+    await SharedPreferencesUtil.getInstance();
+  }
+}
+
+/** The application root: navigator inside the loading overlay, toasts and picker above it. */
+export function MyApp() {
+  const state = useScreenState(() => new MyAppState());
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppLocaleContext.Provider value={{ locale: state.locale, texts: state.texts }}>
+          <View style={styles.outer}>
+            <View style={styles.column}>
+              <LoadingOverlayRoot>
+                <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
+                  <AppNavigator />
+                </NavigationContainer>
+                <ToastHost />
+                <PickerSheetHost />
+              </LoadingOverlayRoot>
+            </View>
+          </View>
+          <StatusBar style="dark" />
+        </AppLocaleContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Renders nothing (the splash stays up) until the preference store is open. */
+function Main() {
+  const [ready, setReady] = React.useState(SharedPreferencesUtil.preferences !== null);
+  React.useEffect(() => {
+    if (ready) return;
+    let alive = true;
+    SharedPreferencesUtil.getInstance().then(() => alive && setReady(true));
+    return () => {
+      alive = false;
+    };
+  }, [ready]);
+  React.useEffect(() => {
+    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+  return ready ? <MyApp /> : null;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  outer: { flex: 1, alignItems: 'center', backgroundColor: PHONE_COLUMN_WIDTH ? '#E8E8E8' : '#FFFFFF' },
+  column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH ?? undefined, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+});
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+registerRootComponent(Main);
