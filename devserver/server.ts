@@ -72,7 +72,8 @@ const CORS_HEADERS = {
 };
 
 const MAX_BODY = 64 * 1024 * 1024;
-const IMAGE_EXT = /\.(jpe?g|png|webp|gif)$/i;
+// .ico too: the browser's favicon request would otherwise log a 404 in every page.
+const IMAGE_EXT = /\.(jpe?g|png|webp|gif|ico)$/i;
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -180,6 +181,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const addFault = (spec: FaultSpec) => {
     if (!spec || typeof spec.path !== 'string' || spec.path === '') throw new Error('fault needs a path');
+    if (spec.times !== undefined && !(spec.times >= 1)) throw new Error('fault times must be at least 1');
     faults.set(collapsePath(splitUrl(spec.path).rawPath), { ...spec });
   };
 
