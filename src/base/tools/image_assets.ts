@@ -17,6 +17,19 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'images/2.0x/tabbar_wd_select.png': require('../../../assets/images/2.0x/tabbar_wd_select.png'),
   'images/2.0x/loadingImage.png': require('../../../assets/images/2.0x/loadingImage.png'),
   'images/2.0x/errorImage.png': require('../../../assets/images/2.0x/errorImage.png'),
+  // home tab
+  'images/2.0x/mivoTitleLogo.png': require('../../../assets/images/2.0x/mivoTitleLogo.png'),
+  'images/2.0x/mivoTtLogo.png': require('../../../assets/images/2.0x/mivoTtLogo.png'),
+  'images/2.0x/downBtnImage.png': require('../../../assets/images/2.0x/downBtnImage.png'),
+  'images/2.0x/bannerImg.png': require('../../../assets/images/2.0x/bannerImg.png'),
+  'images/2.0x/newHouseImage.png': require('../../../assets/images/2.0x/newHouseImage.png'),
+  'images/2.0x/secondhandHouseImage.png': require('../../../assets/images/2.0x/secondhandHouseImage.png'),
+  'images/2.0x/renovationImage.png': require('../../../assets/images/2.0x/renovationImage.png'),
+  'images/2.0x/leaseImage.png': require('../../../assets/images/2.0x/leaseImage.png'),
+  'images/2.0x/lvjufangIcon.png': require('../../../assets/images/2.0x/lvjufangIcon.png'),
+  'images/2.0x/icon_pm.png': require('../../../assets/images/2.0x/icon_pm.png'),
+  'images/2.0x/toolsImage.png': require('../../../assets/images/2.0x/toolsImage.png'),
+  'images/2.0x/mapImage.png': require('../../../assets/images/2.0x/mapImage.png'),
 };
 
 export function assetImage(path: string): ImageSourcePropType {

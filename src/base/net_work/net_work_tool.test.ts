@@ -1,0 +1,154 @@
+import { startDevServer, type DevServer } from '../../../devserver/server';
+
+// Real requests against the fake platform. The site root and the token are
+// swapped in through the modules NetWorkUtil reads them from.
+let mockToken: string | null = null;
+
+jest.mock('../config/build_settings', () => ({
+  buildSettings: {
+    baseUrl: process.env.TEST_BASE_URL,
+    geocoderUrl: process.env.TEST_BASE_URL,
+    mapWebKey: 'k',
+    mapIosKey: 'k',
+  },
+}));
+jest.mock('../../platform/credential_store', () => ({
+  readToken: async () => mockToken,
+}));
+jest.mock('../../platform/form_file', () => jest.requireActual('../../platform/form_file.web'));
+
+let server: DevServer;
+let NetWorkUtil: typeof import('./net_work_tool').NetWorkUtil;
+let FormFile: typeof import('./net_work_tool').FormFile;
+let LoadingOverlay: typeof import('../tools/loading_overlay_store').LoadingOverlay;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  process.env.TEST_BASE_URL = server.url.replace(/\/?$/, '/');
+  ({ NetWorkUtil, FormFile } = await import('./net_work_tool'));
+  ({ LoadingOverlay } = await import('../tools/loading_overlay_store'));
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.clearRequests();
+  server.clearFaults();
+  mockToken = null;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const last = () => server.requests().at(-1)!;
+
+describe('headers', () => {
+  it.each([
+    ['no token stored', null, undefined],
+    ['an empty token', '', undefined],
+    ['a token of one blank, sent untrimmed', ' ', ' '],
+    ['a stored token', 'tok-123', 'tok-123'],
+  ])('%s', async (_name, token, expected) => {
+    // Checked on the map handed to fetch: HTTP itself trims blanks off header values.
+    const spy = jest.spyOn(globalThis, 'fetch');
+    mockToken = token;
+    await NetWorkUtil.getHttp('api/clientapp/front/qdtoutiao?cid=415');
+    const headers = spy.mock.calls[0][1]!.headers as Record<string, string>;
+    expect(headers).toEqual(expected === undefined ? { 'XX-DEVICE-TYPE': 'client_mobile' } : { 'XX-DEVICE-TYPE': 'client_mobile', 'XX-TOKEN': expected });
+    expect(last().headers['xx-device-type']).toBe('client_mobile');
+  });
+
+  it('getHttpByUrl sends neither header, even with a token', async () => {
+    mockToken = 'tok-123';
+    await NetWorkUtil.getHttpByUrl(`${server.url}/reverse_geocoding/v3/?ak=k&output=json`);
+    expect(last().headers['xx-device-type']).toBeUndefined();
+    expect(last().headers['xx-token']).toBeUndefined();
+  });
+});
+
+describe('addresses', () => {
+  it('joins the site root and the path as written', async () => {
+    await NetWorkUtil.getHttp('api/clientapp/front/qdtoutiao?cid=415');
+    await NetWorkUtil.getHttp('/api/brokerapp/pub/city_choice');
+    const [a, b] = server.requests();
+    expect(a.url).toBe('/api/clientapp/front/qdtoutiao?cid=415');
+    expect(b.url).toBe('//api/brokerapp/pub/city_choice');
+  });
+});
+
+describe('completion', () => {
+  it('completes with the body text on success and hides the overlay', async () => {
+    const res = await NetWorkUtil.getHttp('/api/brokerapp/pub/city_choice');
+    expect(res?.status).toBe(200);
+    expect(JSON.parse(res!.body).code).toBe(0);
+    expect(LoadingOverlay.state.visible).toBe(false);
+  });
+
+  it.each([
+    ['404', { status: 404 }],
+    ['500', { status: 500 }],
+    ['JSON declared but invalid', { status: 200, body: '{"code":0,' }],
+    ['dropped connection', { drop: true }],
+  ])('completes with null on %s, overlay hidden', async (_name, fault) => {
+    server.fault({ path: '/api/clientapp/front/lunbo', ...fault });
+    const shown: boolean[] = [];
+    const off = LoadingOverlay.subscribe(() => shown.push(LoadingOverlay.state.visible));
+    const res = await NetWorkUtil.getHttp('api/clientapp/front/lunbo?cid=415');
+    off();
+    expect(res).toBeNull();
+    expect(shown).toEqual([true, false]);
+    expect(console.warn).toHaveBeenCalled();
+  });
+
+  it('never logs the address, which may carry a key', async () => {
+    server.fault({ path: '/reverse_geocoding/v3', status: 500 });
+    await NetWorkUtil.getHttpByUrl(`${server.url}/reverse_geocoding/v3/?ak=SECRETKEY`);
+    const logged = (console.warn as jest.Mock).mock.calls.flat().join(' ');
+    expect(logged).not.toContain('SECRETKEY');
+  });
+
+  it('shares one overlay: it hides when the first of two requests ends', async () => {
+    server.fault({ path: '/api/clientapp/front/qdtoutiao', delayMs: 300 });
+    const slow = NetWorkUtil.getHttp('api/clientapp/front/qdtoutiao?cid=415');
+    await NetWorkUtil.getHttp('api/clientapp/front/lunbo?cid=415');
+    expect(LoadingOverlay.state.visible).toBe(false);
+    expect(await slow).not.toBeNull();
+  });
+});
+
+describe('forms', () => {
+  it('sends entries in map order, leaves out absent values, numbers as text', async () => {
+    const data = new Map<string, unknown>([
+      ['content', 'abc'],
+      ['uid', null],
+      ['2', 2],
+      ['page', 7],
+    ]);
+    await NetWorkUtil.postHttp('/api/clientapp/cyonghu/fankui', data as never);
+    expect(last().method).toBe('POST');
+    expect(last().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(last().form!.map((f) => [f.name, f.value])).toEqual([
+      ['content', 'abc'],
+      ['2', '2'],
+      ['page', '7'],
+    ]);
+  });
+
+  it('sends a file part under its key with its file name', async () => {
+    const file = new FormFile('data:image/png;base64,iVBORw0KGgo=', 'avatar.png', 'image/png');
+    await NetWorkUtil.postHttp('/api/clientapp/cyonghu/touxiang', { uid: '7', file });
+    const form = last().form!;
+    expect(form.map((f) => f.name)).toEqual(['uid', 'file']);
+    expect(form[1]).toMatchObject({ filename: 'avatar.png' });
+  });
+
+  it('postHttpToHistory never touches the overlay, on success or failure', async () => {
+    const seen: boolean[] = [];
+    const off = LoadingOverlay.subscribe(() => seen.push(LoadingOverlay.state.visible));
+    await NetWorkUtil.postHttpToHistory('/api/clientapp/cyonghu/lishi', { fyid: '1' });
+    server.fault({ path: '/api/clientapp/cyonghu/lishi', status: 500 });
+    expect(await NetWorkUtil.postHttpToHistory('/api/clientapp/cyonghu/lishi', { fyid: '1' })).toBeNull();
+    off();
+    expect(seen).toEqual([]);
+  });
+});

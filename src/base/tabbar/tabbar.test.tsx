@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderApp, usePreferences } from '../../test_utils/render';
+
+const mockLinks = { launch: null as string | null | Error, listeners: new Set<(u: string) => void>() };
+
+jest.mock('../../platform/incoming_links', () => ({
+  getLaunchLink: () =>
+    mockLinks.launch instanceof Error ? Promise.reject(mockLinks.launch) : Promise.resolve(mockLinks.launch),
+  subscribeLinks: (cb: (u: string) => void) => {
+    mockLinks.listeners.add(cb);
+    return () => mockLinks.listeners.delete(cb);
+  },
+}));
+
+const emit = (url: string) => act(() => mockLinks.listeners.forEach((l) => l(url)));
+
+beforeEach(() => {
+  usePreferences();
+  mockLinks.launch = null;
+  mockLinks.listeners.clear();
+});
+
+async function start() {
+  const view = renderApp();
+  await act(async () => undefined);
+  return view;
+}
+
+describe('tab host', () => {
+  it('starts on 首页 with no title bar and shows the title on 消息, 发布, 资讯', async () => {
+    await start();
+    expect(screen.queryByRole('header')).toBeNull();
+    for (const [i, title] of [[1, '消息'], [2, '发布'], [3, '资讯']] as const) {
+      fireEvent.press(screen.getByTestId(`tab-${i}`));
+      expect(screen.getByRole('header')).toHaveTextContent(title);
+    }
+    fireEvent.press(screen.getByTestId('tab-4'));
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  it('keeps home, messages and news alive; rebuilds publish and Mine on every show', async () => {
+    await start();
+    fireEvent.press(screen.getByTestId('tab-4'));
+    const firstBuild = screen.getByText(/build:/).props.children.join('');
+    fireEvent.press(screen.getByTestId('tab-0'));
+    expect(screen.queryByTestId('tab-page-4')).toBeNull();
+    expect(screen.getByTestId('tab-page-0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    fireEvent.press(screen.getByTestId('tab-4'));
+    expect(screen.getByText(/build:/).props.children.join('')).not.toBe(firstBuild);
+    // Pages once shown stay mounted behind the current one.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('tab-page-0', hidden)).toBeTruthy();
+    expect(screen.getByTestId('tab-page-1', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('tab-page-2', hidden)).toBeNull();
+  });
+
+  it('colours the selected label and ignores a tap on the current tab', async () => {
+    await start();
+    const label = () => within(screen.getByTestId('tab-1')).getByText('消息');
+    expect(label()).toHaveStyle({ color: '#9F9F9FFF' });
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(label()).toHaveStyle({ color: '#EA5413FF' });
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(label()).toHaveStyle({ color: '#EA5413FF' });
+  });
+});
+
+describe('incoming links', () => {
+  it('opens the launch link above the main screen', async () => {
+    mockLinks.launch = 'vantelweb://fangyuan?type=2&id=881';
+    await start();
+    expect(screen.getByText('buildId: 881')).toBeTruthy();
+    expect(screen.getByText('passType: 列表')).toBeTruthy();
+    expect(screen.getByText('leiXing: 1')).toBeTruthy();
+  });
+
+  it('a launch failure opens nothing; later links still open', async () => {
+    mockLinks.launch = new Error('no link');
+    await start();
+    expect(screen.queryByText(/buildId/)).toBeNull();
+    emit('vantelweb://fangyuan?type=4&id=3');
+    expect(screen.getByText('buildId: 3')).toBeTruthy();
+  });
+
+  it('a malformed launch link opens nothing; later links still open', async () => {
+    mockLinks.launch = 'vantelweb://fangyuan?type=1';
+    await start();
+    expect(screen.queryByText(/buildId/)).toBeNull();
+    emit('vantelweb://fangyuan?type=5&id=12&sharename=%E7%BB%8F%E7%BA%AA%E4%BA%BA&sharephone=123&userId=7');
+    expect(screen.getByText('sharename: 经纪人')).toBeTruthy();
+  });
+
+  it('a discarded tab host acts on no link', async () => {
+    const view = await start();
+    view.unmount();
+    expect(mockLinks.listeners.size).toBe(0);
+  });
+});

@@ -1,0 +1,73 @@
+import React from 'react';
+import { act, screen } from '@testing-library/react-native';
+
+import { renderWithApp } from '../../test_utils/render';
+import { ToastPostion, ToastUtil } from './toast_util';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const at = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const shownText = () => (ToastUtil.current ? ToastUtil.current.msg : null);
+
+describe('toast timeline', () => {
+  it('shows with the defaults for 1000 ms, fades for 400 ms, then is removed', () => {
+    renderWithApp(<></>);
+    act(() => ToastUtil.showToast({ msg: '已收藏' }));
+    expect(screen.getByText('已收藏')).toBeTruthy();
+    expect(ToastUtil.current).toMatchObject({
+      bgColor: '#000000',
+      textColor: '#FFFFFF',
+      textSize: 14,
+      pdHorizontal: 20,
+      pdVertical: 10,
+      position: ToastPostion.center,
+      showing: true,
+    });
+    at(999);
+    expect(ToastUtil.current?.showing).toBe(true);
+    at(1);
+    expect(ToastUtil.current?.showing).toBe(false);
+    at(399);
+    expect(screen.getByText('已收藏')).toBeTruthy();
+    at(1);
+    expect(screen.queryByText('已收藏')).toBeNull();
+  });
+
+  it('a second toast 300 ms later replaces the text at once and times from its own call', () => {
+    ToastUtil.showToast({ msg: 'one' });
+    at(300);
+    ToastUtil.showToast({ msg: 'two' });
+    expect(ToastUtil.current).toMatchObject({ msg: 'two', showing: true });
+    at(700); // the first toast's timer passes without effect
+    expect(ToastUtil.current?.showing).toBe(true);
+    at(300);
+    expect(ToastUtil.current?.showing).toBe(false);
+    at(400);
+    expect(shownText()).toBeNull();
+  });
+
+  it('a toast shown during a fade-out survives the older removal', () => {
+    ToastUtil.showToast({ msg: 'old' });
+    at(1200); // 200 ms into the fade
+    ToastUtil.showToast({ msg: 'new' });
+    expect(ToastUtil.current).toMatchObject({ msg: 'new', showing: true });
+    at(200); // the old removal time
+    expect(shownText()).toBe('new');
+    at(800);
+    expect(ToastUtil.current?.showing).toBe(false);
+    at(400);
+    expect(shownText()).toBeNull();
+  });
+
+  it.each([
+    [ToastPostion.top, 200],
+    [ToastPostion.center, 320],
+    [ToastPostion.bottom, 600],
+  ])('on an 800-high screen the %s toast stands at %s', (position, top) => {
+    expect(ToastUtil.buildToastPosition(position, 800)).toBe(top);
+  });
+});
