@@ -25,8 +25,11 @@ let LoadingOverlay: typeof import('../tools/loading_overlay_store').LoadingOverl
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
   process.env.TEST_BASE_URL = server.url.replace(/\/?$/, '/');
-  ({ NetWorkUtil, FormFile } = await import('./net_work_tool'));
-  ({ LoadingOverlay } = await import('../tools/loading_overlay_store'));
+  // Loaded only now: the settings are read when the modules are first evaluated.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  ({ NetWorkUtil, FormFile } = require('./net_work_tool'));
+  ({ LoadingOverlay } = require('../tools/loading_overlay_store'));
+  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
 afterAll(() => server.close());
