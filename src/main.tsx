@@ -23,6 +23,7 @@ import { SharedPreferencesUtil } from './base/tools/shared_preferences_util';
 import { ToastHost } from './base/tools/toast_host';
 import { AppLocaleContext } from './base/ui/app_locale';
 import { PHONE_COLUMN_WIDTH } from './platform/app_frame';
+import { installBrowserTestHooks } from './platform/browser_test_hooks';
 
 export const APP_TITLE = '房产通';
 
@@ -97,5 +98,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH ?? undefined, backgroundColor: '#FFFFFF', overflow: 'hidden' },
 });
 
+installBrowserTestHooks();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 registerRootComponent(Main);
