@@ -1,0 +1,390 @@
+// JSON text <-> values, keeping what JSON.parse loses: whether a number was
+// written as an integer or a real, the digits of integers beyond 2^53, and
+// the written order of keys that look like array indices.
+
+/**
+ * A number literal whose written form matters and that a plain `number`
+ * cannot carry: an integral real ("5.0", "1e3"), or an integer beyond the
+ * safe range. Every other number is a plain `number`: an integral one was
+ * written as an integer, a fractional one as a real.
+ */
+export class JsonNumber {
+  /** The literal exactly as written. */
+  readonly source: string;
+  /** Written without fraction and exponent. */
+  readonly isInteger: boolean;
+
+  constructor(source: string) {
+    this.source = source;
+    this.isInteger = INTEGER_LITERAL.test(source);
+  }
+
+  valueOf(): number {
+    return Number(this.source);
+  }
+
+  toString(): string {
+    return this.source;
+  }
+
+  toJSON(): number {
+    return Number(this.source);
+  }
+}
+
+export type JsonValue = null | boolean | number | string | JsonNumber | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+const INTEGER_LITERAL = /^-?\d+$/;
+
+// Written key order of objects whose index-like keys a plain object would move
+// to the front. Only such objects get an entry.
+const keyOrders = new WeakMap<object, string[]>();
+
+/** The keys of a decoded object in the order they were written. */
+export function jsonKeys(obj: JsonObject): string[] {
+  return keyOrders.get(obj) ?? Object.keys(obj);
+}
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonNumber);
+}
+
+// ---------------------------------------------------------------------------
+// Parsing
+
+/**
+ * Parses JSON text. Plain JSON.parse serves whenever its result is exact; the
+ * own parser runs only for texts that hold a number literal JSON.parse would
+ * misrepresent or index-like keys written out of their natural order.
+ * Throws SyntaxError on malformed text.
+ */
+export function parseJson(text: string): JsonValue {
+  if (RISKY_NUMBER.test(text) || indexKeysNeedWrittenOrder(text)) {
+    return new ExactParser(text).parseDocument();
+  }
+  return JSON.parse(text) as JsonValue;
+}
+
+// A number literal (after "[", ",", ":" or at the start) that JSON.parse would
+// not keep exactly: 16 or more integer digits, a fraction of zeros only, 17 or
+// more digits and points, or an exponent. Matches inside strings only send the
+// text down the exact path, which is slower but still right.
+const RISKY_NUMBER = /(?:^|[:,[])[ \t\n\r]*-?(?:\d{16}|\d+\.0+(?!\d)|[\d.]{17}|[\d.]+[eE])/;
+
+// A key that V8 and Hermes treat as an array index.
+const INDEX_KEY = /"(0|[1-9]\d{0,9})"[ \t\n\r]*:/g;
+const INDEX_KEY_AT = /"(0|[1-9]\d{0,9})"[ \t\n\r]*:/y;
+const MAX_INDEX = 4294967294;
+
+/**
+ * True when some object of the text has index-like keys that a plain object
+ * would list in another order than written. Objects such as {"1":…,"2":…}
+ * (index keys first, ascending) are fine and keep the fast path.
+ */
+function indexKeysNeedWrittenOrder(text: string): boolean {
+  INDEX_KEY.lastIndex = 0;
+  let m = INDEX_KEY.exec(text);
+  if (m === null) return false;
+  const accounted = new Set<number>();
+  while (m !== null) {
+    const at = m.index;
+    if (!accounted.has(at)) {
+      // An unaccounted index key must open its object.
+      let b = at - 1;
+      while (b >= 0 && isWhitespace(text.charCodeAt(b))) b--;
+      if (b < 0 || text.charCodeAt(b) !== 0x7b /* { */) return true;
+      // Follow the keys of this object while they are ascending index keys.
+      let prev = Number(m[1]);
+      if (prev > MAX_INDEX) return true;
+      let pos = at + m[0].length;
+      for (;;) {
+        pos = skipValue(text, skipWhitespace(text, pos));
+        pos = skipWhitespace(text, pos);
+        if (text.charCodeAt(pos) !== 0x2c /* , */) break;
+        pos = skipWhitespace(text, pos + 1);
+        INDEX_KEY_AT.lastIndex = pos;
+        const next = INDEX_KEY_AT.exec(text);
+        if (next === null) break; // a named key: the rest must hold no index keys
+        const idx = Number(next[1]);
+        if (idx <= prev || idx > MAX_INDEX) return true;
+        accounted.add(pos);
+        prev = idx;
+        pos += next[0].length;
+      }
+    }
+    m = INDEX_KEY.exec(text);
+  }
+  return false;
+}
+
+function isWhitespace(c: number): boolean {
+  return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+}
+
+function skipWhitespace(text: string, pos: number): number {
+  while (pos < text.length && isWhitespace(text.charCodeAt(pos))) pos++;
+  return pos;
+}
+
+/** Position after the string opening at pos, or -1 when it never closes. */
+function skipString(text: string, pos: number): number {
+  let j = pos + 1;
+  for (;;) {
+    const q = text.indexOf('"', j);
+    if (q < 0) return -1;
+    let b = q - 1;
+    while (text.charCodeAt(b) === 0x5c /* \ */) b--;
+    if ((q - 1 - b) % 2 === 0) return q + 1;
+    j = q + 1;
+  }
+}
+
+/** Position after the JSON value starting at pos (lenient: only for scanning). */
+function skipValue(text: string, pos: number): number {
+  const c = text.charCodeAt(pos);
+  if (c === 0x22) {
+    const end = skipString(text, pos);
+    return end < 0 ? text.length : end;
+  }
+  if (c === 0x7b || c === 0x5b) {
+    let depth = 0;
+    while (pos < text.length) {
+      const d = text.charCodeAt(pos);
+      if (d === 0x22) {
+        pos = skipString(text, pos);
+        if (pos < 0) return text.length;
+        continue;
+      }
+      if (d === 0x7b || d === 0x5b) depth++;
+      else if (d === 0x7d || d === 0x5d) {
+        depth--;
+        if (depth === 0) return pos + 1;
+      }
+      pos++;
+    }
+    return pos;
+  }
+  while (pos < text.length) {
+    const d = text.charCodeAt(pos);
+    if (d === 0x2c || d === 0x7d || d === 0x5d || isWhitespace(d)) break;
+    pos++;
+  }
+  return pos;
+}
+
+const NUMBER_AT = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+const STRING_CONTROL = /[\u0000-\u001f]/;
+const INDEX_NAME = /^(?:0|[1-9]\d{0,9})$/;
+
+function isIndexName(key: string): boolean {
+  return INDEX_NAME.test(key) && Number(key) <= MAX_INDEX;
+}
+
+class ExactParser {
+  private pos = 0;
+
+  constructor(private readonly text: string) {}
+
+  parseDocument(): JsonValue {
+    const value = this.value();
+    this.pos = skipWhitespace(this.text, this.pos);
+    if (this.pos < this.text.length) this.fail('unexpected text after the value');
+    return value;
+  }
+
+  private fail(what: string): never {
+    throw new SyntaxError(`JSON: ${what} at position ${this.pos}`);
+  }
+
+  private value(): JsonValue {
+    const text = this.text;
+    this.pos = skipWhitespace(text, this.pos);
+    const c = text.charCodeAt(this.pos);
+    switch (c) {
+      case 0x7b:
+        return this.object();
+      case 0x5b:
+        return this.array();
+      case 0x22:
+        return this.string();
+      case 0x74:
+        return this.literal('true', true);
+      case 0x66:
+        return this.literal('false', false);
+      case 0x6e:
+        return this.literal('null', null);
+      default:
+        return this.number();
+    }
+  }
+
+  private literal<T extends JsonValue>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.pos)) this.fail('unexpected character');
+    this.pos += word.length;
+    return value;
+  }
+
+  private number(): number | JsonNumber {
+    NUMBER_AT.lastIndex = this.pos;
+    const m = NUMBER_AT.exec(this.text);
+    if (m === null) this.fail('unexpected character');
+    const literal = m[0];
+    this.pos += literal.length;
+    const value = Number(literal);
+    if (m[1] === undefined && m[2] === undefined) {
+      return Number.isSafeInteger(value) ? value : new JsonNumber(literal);
+    }
+    // A real: plain unless a number would read as an integer.
+    return Number.isInteger(value) || !Number.isFinite(value) ? new JsonNumber(literal) : value;
+  }
+
+  private string(): string {
+    const text = this.text;
+    const start = this.pos;
+    const end = skipString(text, start);
+    if (end < 0) this.fail('unterminated string');
+    this.pos = end;
+    const raw = text.slice(start + 1, end - 1);
+    if (raw.indexOf('\\') < 0) {
+      if (STRING_CONTROL.test(raw)) this.fail('control character in string');
+      return raw;
+    }
+    // Escapes are rare; the native parser decodes and checks them.
+    return JSON.parse(text.slice(start, end)) as string;
+  }
+
+  private array(): JsonValue[] {
+    const text = this.text;
+    const out: JsonValue[] = [];
+    this.pos++;
+    this.pos = skipWhitespace(text, this.pos);
+    if (text.charCodeAt(this.pos) === 0x5d) {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      out.push(this.value());
+      this.pos = skipWhitespace(text, this.pos);
+      const c = text.charCodeAt(this.pos++);
+      if (c === 0x5d) return out;
+      if (c !== 0x2c) {
+        this.pos--;
+        this.fail('expected "," or "]"');
+      }
+    }
+  }
+
+  private object(): JsonObject {
+    const text = this.text;
+    const out: JsonObject = {};
+    const keys: string[] = [];
+    let natural = true;
+    let sawName = false;
+    let lastIndex = -1;
+    this.pos++;
+    this.pos = skipWhitespace(text, this.pos);
+    if (text.charCodeAt(this.pos) === 0x7d) {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      this.pos = skipWhitespace(text, this.pos);
+      if (text.charCodeAt(this.pos) !== 0x22) this.fail('expected a key');
+      const key = this.string();
+      this.pos = skipWhitespace(text, this.pos);
+      if (text.charCodeAt(this.pos) !== 0x3a) this.fail('expected ":"');
+      this.pos++;
+      const value = this.value();
+      if (isIndexName(key)) {
+        const idx = Number(key);
+        if (sawName || idx <= lastIndex) natural = false;
+        lastIndex = idx;
+      } else {
+        sawName = true;
+      }
+      if (key === '__proto__') {
+        // An own data property, as JSON.parse makes it; never the prototype.
+        Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
+      } else {
+        out[key] = value;
+      }
+      keys.push(key);
+      this.pos = skipWhitespace(text, this.pos);
+      const c = text.charCodeAt(this.pos++);
+      if (c === 0x7d) break;
+      if (c !== 0x2c) {
+        this.pos--;
+        this.fail('expected "," or "}"');
+      }
+    }
+    if (!natural) keyOrders.set(out, [...new Set(keys)]);
+    return out;
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Writing
+
+/** The real's text: shortest round-trip form, ".0" kept on whole numbers. */
+export function formatReal(x: number): string {
+  if (Number.isInteger(x) && Math.abs(x) < 1e21) {
+    return (Object.is(x, -0) ? '-0' : String(x)) + '.0';
+  }
+  return String(x);
+}
+
+/**
+ * JSON text of a value: keys in their written (or inserted) order, numbers as
+ * written ("5.0" stays "5.0"). Non-finite numbers and undefined behave as in
+ * JSON.stringify.
+ */
+export function stringifyJson(value: JsonValue): string {
+  const parts: string[] = [];
+  writeValue(value, parts);
+  return parts.join('');
+}
+
+function writeValue(value: JsonValue | undefined, out: string[]): void {
+  if (value === null || value === undefined) {
+    out.push('null');
+    return;
+  }
+  switch (typeof value) {
+    case 'string':
+      out.push(JSON.stringify(value));
+      return;
+    case 'number':
+      out.push(Number.isFinite(value) ? String(value) : 'null');
+      return;
+    case 'boolean':
+      out.push(value ? 'true' : 'false');
+      return;
+  }
+  if (value instanceof JsonNumber) {
+    out.push(value.source);
+    return;
+  }
+  if (Array.isArray(value)) {
+    out.push('[');
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) out.push(',');
+      writeValue(value[i], out);
+    }
+    out.push(']');
+    return;
+  }
+  out.push('{');
+  let first = true;
+  for (const key of jsonKeys(value)) {
+    const v = value[key];
+    if (v === undefined) continue;
+    if (!first) out.push(',');
+    first = false;
+    out.push(JSON.stringify(key), ':');
+    writeValue(v, out);
+  }
+  out.push('}');
+}
