@@ -130,7 +130,7 @@ describe('forms', () => {
     await NetWorkUtil.postHttp('/api/clientapp/cyonghu/fankui', data as never);
     expect(last().method).toBe('POST');
     expect(last().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(last().form!.map((f) => [f.name, f.value])).toEqual([
+    expect(last().form!.map((f) => [f.name, f.kind === 'text' ? f.value : f.filename])).toEqual([
       ['content', 'abc'],
       ['2', '2'],
       ['page', '7'],
