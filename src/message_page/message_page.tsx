@@ -34,5 +34,5 @@ export function MessagePage({ hostVersion }: { hostVersion: number }) {
     }
     state.didUpdateWidget();
   }, [hostVersion, state]);
-  return <PlaceholderBody title="消息" />;
+  return <PlaceholderBody title="消息" args={{ countRequests: state.countRequests }} />;
 }

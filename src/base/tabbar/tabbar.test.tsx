@@ -56,6 +56,15 @@ describe('tab host', () => {
     expect(screen.queryByTestId('tab-page-2', hidden)).toBeNull();
   });
 
+  it('tells the living messages tab of every rebuild, so it asks for its count again', async () => {
+    await start();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(screen.getByText('countRequests: 1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-3'));
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(screen.getByText('countRequests: 3')).toBeTruthy();
+  });
+
   it('colours the selected label and ignores a tap on the current tab', async () => {
     await start();
     const label = () => within(screen.getByTestId('tab-1')).getByText('消息');
