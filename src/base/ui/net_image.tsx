@@ -10,6 +10,8 @@ type Props = Omit<ImageProps, 'source' | 'placeholder'> & {
   /** A full address; empty or missing shows the error image. */
   uri?: string | null;
   fit?: ImageContentFit;
+  /** A bundled picture shown while loading and on failure instead of the usual two. */
+  placeholderPath?: string;
 };
 
 /** A cached network image that shows the loading image while loading and the error image on failure. */
@@ -18,15 +20,16 @@ export function NetImage(props: Props) {
   return <NetImageView key={props.uri ?? ''} {...props} />;
 }
 
-function NetImageView({ uri, fit = 'cover', style, ...rest }: Props) {
+function NetImageView({ uri, fit = 'cover', style, placeholderPath, ...rest }: Props) {
   const [failed, setFailed] = React.useState(false);
+  const stand = placeholderPath ? assetImage(placeholderPath) : null;
   if (!uri || failed) {
-    return <Image source={ERROR} style={style} contentFit={fit} {...rest} />;
+    return <Image source={stand ?? ERROR} style={style} contentFit={fit} {...rest} />;
   }
   return (
     <Image
       source={{ uri }}
-      placeholder={LOADING}
+      placeholder={stand ?? LOADING}
       placeholderContentFit={fit}
       contentFit={fit}
       cachePolicy="disk"
