@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { CityInfo } from '../../home_page/model/city_info';
+
 /** Passed to screens that hand a value back to the screen that pushed them. */
 export type ResultParams = { resultKey?: string };
 
@@ -12,8 +14,9 @@ export type HouseInfoParams = {
 
 export type SecondhandHouseInfoParams = {
   buildId: string;
-  passType: string;
-  leiXing: string;
+  /** Absent when opened from the home tab's lists. */
+  passType?: string;
+  leiXing?: string;
   sharename?: string;
   sharephone?: string;
   userId?: string;
@@ -45,8 +48,7 @@ export type RootStackParamList = {
 
 /** What each result-returning screen hands back. */
 export type RouteResults = {
-  // The city picker's answer type is set by the picker itself.
-  CitySelectPage: unknown;
+  CitySelectPage: CityInfo;
 };
 
 export type ScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, K>;
