@@ -1,0 +1,24 @@
+// The screens' one way to turn a response text into a record.
+
+import { isJsonObject, parseJson } from './json_value';
+import type { JsonConvert } from './json_convert_content';
+
+/**
+ * Parses `text`, requires a JSON object at the top and fills a new record of
+ * `Cls` from it. Malformed text, another top-level value and a value of the
+ * wrong kind for a field all throw a TypeError, which the screens treat as a
+ * failed load.
+ */
+export function decodeAnswer<T extends JsonConvert<T>>(text: string, Cls: new () => T): T {
+  let value;
+  try {
+    value = parseJson(text);
+  } catch (e) {
+    // Only the parse is guarded: reader failures are TypeErrors already.
+    throw new TypeError(`answer is not JSON: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
+  }
+  if (!isJsonObject(value)) {
+    throw new TypeError('answer is not a JSON object');
+  }
+  return new Cls().fromJson(value);
+}
