@@ -1,0 +1,265 @@
+import { ConfigUtil } from '../../base/config/config_util';
+import { pushForResult } from '../../base/navigation/navigator';
+import { NetResponse, NetWorkUtil } from '../../base/net_work/net_work_tool';
+import { CityInfo } from '../model/city_info';
+import { usePreferences as openPreferences } from '../../test_utils/render';
+import type { LocationListener, LocationServiceApi } from '../../platform/location_types';
+import { ListViewAndHeaderAndFootViewState } from './home_state';
+
+jest.mock('../../base/navigation/navigator', () => ({
+  push: jest.fn(),
+  pushForResult: jest.fn(),
+  settle: jest.fn(),
+  finishWithResult: jest.fn(),
+}));
+
+const CITIES = [
+  { id: '415', name: '大连', city_id: '415', city_code: '167' },
+  { id: '402', name: '沈阳', city_id: '402', city_code: '58' },
+  { id: '110', name: '北京', city_id: '110', city_code: '131' },
+];
+
+function listAnswer(path: string) {
+  const cid = /cid=([^&]*)/.exec(path)?.[1];
+  if (path.includes('chuzufang')) {
+    return { code: '0', data: { data: [{ id: 'r1', fybiaoti: `${cid}租`, biaoqian: ['近地铁'] }, { id: 'r2', zujia: '3000' }] } };
+  }
+  if (path.includes('search')) return { code: 0, data: { data: [{ id: 's1', fybiaoti: `${cid}售`, biaoqian: [1, '满五'] }] } };
+  return { code: 0, data: { data: [{ id: 'n1', xmbiaoti: `${cid}盘`, tese: ['地铁', '学区'] }] } };
+}
+
+function answerFor(path: string): unknown {
+  const cid = /cid=([^&]*)/.exec(path)?.[1];
+  if (path.startsWith('api/clientapp/pub/front_ads')) return { code: 0, data: [{ img_path: `/b_${cid}.jpg` }] };
+  if (path.startsWith('api/clientapp/front/qdtoutiao')) return { code: 0, data: [{ title: `${cid}甲` }, { title: '乙' }] };
+  if (path === '/api/brokerapp/pub/city_choice') return { code: 0, data: CITIES };
+  return listAnswer(path);
+}
+
+type Pending = { path: string; resolve: (body: unknown) => void };
+let held: Pending[] = [];
+let holdAll = false;
+let geocode: (url: string) => unknown = () => ({ status: 0, result: { cityCode: 58, addressComponent: { city: '沈阳市' } } });
+const reply = (body: unknown) => (body == null ? null : new NetResponse(200, {}, JSON.stringify(body)));
+
+const getHttp = jest.spyOn(NetWorkUtil, 'getHttp').mockImplementation((path: string) => {
+  if (!holdAll) return Promise.resolve(reply(answerFor(path)));
+  return new Promise((resolve) => held.push({ path, resolve: (b) => resolve(reply(b)) }));
+});
+jest.spyOn(NetWorkUtil, 'getHttpByUrl').mockImplementation(async (url: string) => reply(geocode(url)));
+
+class FakeLocation implements LocationServiceApi {
+  listener: LocationListener | null = null;
+  running = false;
+  requestPermission = async () => true;
+  setApiKey() {}
+  prepareLoc() {}
+  startLocation() {
+    this.running = true;
+  }
+  stopLocation() {
+    this.running = false;
+  }
+  onLocationChanged(l: LocationListener) {
+    this.listener = l;
+    return { cancel: () => void (this.listener = null) };
+  }
+  report() {
+    this.listener?.({ latitude: 41.8, longitude: 123.43 });
+  }
+}
+
+const flush = () => new Promise((r) => setImmediate(r));
+const paths = () => getHttp.mock.calls.map((c) => c[0]).filter((p) => p !== '/api/brokerapp/pub/city_choice');
+
+function start(prefs: Record<string, string> = {}) {
+  const store = openPreferences(prefs);
+  const location = new FakeLocation();
+  const state = new ListViewAndHeaderAndFootViewState({ createLocationService: () => location });
+  state.attach();
+  return { state, store, location };
+}
+
+beforeEach(() => {
+  getHttp.mockClear();
+  held = [];
+  holdAll = false;
+  jest.mocked(pushForResult).mockReset();
+});
+
+describe('start-up', () => {
+  it('stores the default city on a first start and loads the three feeds with it', async () => {
+    const { state, store } = start();
+    expect(store.getString('cityId')).toBe('415');
+    await flush();
+    expect(paths().sort()).toEqual(
+      [
+        'api/clientapp/front/xinloupan?cid=415&limit=20&p=1',
+        'api/clientapp/pub/front_ads?cid=415',
+        'api/clientapp/front/qdtoutiao?cid=415',
+      ].sort(),
+    );
+    expect(state.cityLabel).toBe('');
+    expect(state.selectedTab).toBe(0);
+    expect(state.headlineText).toBe('415甲         乙');
+    expect(state.bannerList[0].imgPath).toBe(ConfigUtil.baseImageUrl + '/b_415.jpg');
+    expect(state.listItems).toHaveLength(1);
+    expect(state.listItems[0]).toMatchObject({ teseItems: 2, teseWidth: 164 + 20 });
+  });
+
+  it('loads with the stored city', async () => {
+    start({ cityId: '402' });
+    await flush();
+    expect(paths()).toContain('api/clientapp/pub/front_ads?cid=402');
+  });
+});
+
+describe('tab switching', () => {
+  it('loads a tab once however often it is reported', async () => {
+    const { state } = start({ cityId: '415' });
+    await flush();
+    getHttp.mockClear();
+    state.onTabChanged(0);
+    expect(paths()).toEqual([]);
+    state.onTabChanged(3);
+    state.onTabChanged(3);
+    expect(paths()).toEqual(['/api/clientapp/chuzufang/search?cid=415&p=1&limit=20']);
+    expect(state.listItems).toEqual([]);
+    await flush();
+    expect(state.listItems.map((i) => i.id)).toEqual(['r1', 'r2']);
+  });
+
+  it('drops the answer of a tab that is no longer selected', async () => {
+    const { state } = start({ cityId: '415' });
+    await flush();
+    holdAll = true;
+    state.onTabChanged(3);
+    state.onTabChanged(1);
+    const [rental, resale] = held;
+    resale.resolve(answerFor(resale.path));
+    rental.resolve(answerFor(rental.path));
+    await flush();
+    expect(state.selectedTab).toBe(1);
+    expect(state.listItems.map((i) => i.id)).toEqual(['s1']);
+  });
+
+  it('a failed load leaves the list empty and loads again after coming back', async () => {
+    const { state } = start({ cityId: '415' });
+    await flush();
+    getHttp.mockImplementationOnce(async () => null);
+    state.onTabChanged(2);
+    await flush();
+    expect(state.listItems).toEqual([]);
+    state.onTabChanged(2);
+    expect(getHttp).toHaveBeenCalledTimes(4);
+    state.onTabChanged(1);
+    state.onTabChanged(2);
+    await flush();
+    expect(state.listItems).toHaveLength(1);
+  });
+});
+
+describe('locating', () => {
+  it('a located city that differs reloads banners, headlines and the selected list', async () => {
+    const { state, store, location } = start({ cityId: '415' });
+    await flush();
+    state.onTabChanged(1);
+    await flush();
+    getHttp.mockClear();
+    location.report();
+    await flush();
+    expect(store.getString('cityId')).toBe('402');
+    expect(state.cityLabel).toBe('沈阳市');
+    expect(paths().sort()).toEqual(
+      [
+        'api/clientapp/pub/front_ads?cid=402',
+        'api/clientapp/front/qdtoutiao?cid=402',
+        '/api/clientapp/ershoufang/search?cid=402&p=1&limit=20',
+      ].sort(),
+    );
+    expect(location.running).toBe(false);
+  });
+
+  it('a located city that is already current reloads nothing', async () => {
+    const { state, location } = start({ cityId: '402' });
+    await flush();
+    getHttp.mockClear();
+    location.report();
+    await flush();
+    expect(state.cityLabel).toBe('沈阳市');
+    expect(paths()).toEqual([]);
+  });
+
+  it('a manual pick is final: a match completing later changes nothing', async () => {
+    const { state, store, location } = start({ cityId: '415' });
+    await flush();
+    holdAll = true;
+    location.report();
+    await flush();
+    expect(held.map((h) => h.path)).toEqual(['/api/brokerapp/pub/city_choice']);
+    const cityList = held.shift()!;
+    state.applyPick('110', '北京');
+    cityList.resolve(answerFor(cityList.path));
+    await flush();
+    expect(store.getString('cityId')).toBe('110');
+    expect(store.getString('cityName')).toBe('北京');
+    expect(state.cityLabel).toBe('北京');
+    expect(location.running).toBe(false);
+  });
+
+  it('stops locating when the tab goes away', async () => {
+    const { state, location } = start();
+    expect(location.running).toBe(true);
+    state.detach();
+    expect(location.running).toBe(false);
+    expect(location.listener).toBeNull();
+  });
+});
+
+describe('city pick', () => {
+  it('a new city is stored and reloads the three feeds; old-city answers are dropped', async () => {
+    const { state, store } = start({ cityId: '415' });
+    holdAll = true;
+    await flush();
+    const first = [...held];
+    held = [];
+    jest.mocked(pushForResult).mockResolvedValue(new CityInfo({ name: '北京', cityId: '110' }));
+    await state.naviToPage();
+    expect(store.getString('cityId')).toBe('110');
+    expect(store.getString('cityName')).toBe('北京');
+    expect(held.map((h) => h.path).sort()).toEqual(
+      [
+        'api/clientapp/front/xinloupan?cid=110&limit=20&p=1',
+        'api/clientapp/pub/front_ads?cid=110',
+        'api/clientapp/front/qdtoutiao?cid=110',
+      ].sort(),
+    );
+    held.forEach((h) => h.resolve(answerFor(h.path)));
+    first.forEach((h) => h.resolve(answerFor(h.path)));
+    await flush();
+    expect(state.headlineText.startsWith('110')).toBe(true);
+    expect(state.bannerList[0].imgPath).toMatch(/b_110/);
+  });
+
+  it('picking the city the label shows writes the keys and reloads nothing', async () => {
+    const { state, store, location } = start({ cityId: '402' });
+    location.report();
+    await flush();
+    getHttp.mockClear();
+    jest.mocked(pushForResult).mockResolvedValue(new CityInfo({ name: '沈阳市', cityId: '402' }));
+    await state.naviToPage();
+    expect(store.getString('cityName')).toBe('沈阳市');
+    expect(paths()).toEqual([]);
+  });
+
+  it('back from the picker changes nothing', async () => {
+    const { state, store } = start({ cityId: '402' });
+    await flush();
+    getHttp.mockClear();
+    jest.mocked(pushForResult).mockResolvedValue(undefined);
+    await state.naviToPage();
+    expect(store.getString('cityId')).toBe('402');
+    expect(store.getString('cityName')).toBeNull();
+    expect(paths()).toEqual([]);
+  });
+});
