@@ -1,7 +1,6 @@
 // The screens' one way to turn a response text into a record.
 
-import { isJsonObject, parseJson } from './json_value';
-import type { JsonConvert } from './json_convert_content';
+import { isJsonObject, parseJson, type JsonObject } from './json_value';
 
 /**
  * Parses `text`, requires a JSON object at the top and fills a new record of
@@ -9,7 +8,7 @@ import type { JsonConvert } from './json_convert_content';
  * wrong kind for a field all throw a TypeError, which the screens treat as a
  * failed load.
  */
-export function decodeAnswer<T extends JsonConvert<T>>(text: string, Cls: new () => T): T {
+export function decodeAnswer<T extends { fromJson(json: JsonObject): unknown }>(text: string, Cls: new () => T): T {
   let value;
   try {
     value = parseJson(text);
@@ -20,5 +19,7 @@ export function decodeAnswer<T extends JsonConvert<T>>(text: string, Cls: new ()
   if (!isJsonObject(value)) {
     throw new TypeError('answer is not a JSON object');
   }
-  return new Cls().fromJson(value);
+  const record = new Cls();
+  record.fromJson(value); // fills the record in place
+  return record;
 }
