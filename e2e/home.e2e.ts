@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { Harness, waitUntil } from './harness';
+
+// The home tab against the fake platform: located city, stored city, and a
+// city picked by hand, checked on screen and in the request record.
+let h: Harness;
+
+const SHENYANG = { latitude: 41.8, longitude: 123.43 };
+const FEEDS = ['/api/clientapp/pub/front_ads', '/api/clientapp/front/qdtoutiao'];
+
+before(async () => {
+  h = await Harness.start();
+});
+
+after(async () => {
+  await h?.close();
+});
+
+const label = (page: Page) => page.getByTestId('home-city-label').innerText();
+const headline = (page: Page) => page.getByTestId('home-headline-text').first().innerText();
+const cidsOf = (path: string) => h.requests(path).map((r) => r.query.cid);
+
+async function waitForText(page: Page, what: string, text: string) {
+  await waitUntil(what, async () => (await page.getByText(text, { exact: false }).count()) > 0);
+}
+
+describe('home tab', () => {
+  test('with geolocation granted: the located city and its feeds, on the exact paths', async () => {
+    h.clearRequests();
+    const page = await h.newPhonePage({ geolocation: SHENYANG });
+    await h.openApp(page);
+    await waitUntil('the located label', async () => (await label(page)) === '沈阳市');
+    await waitUntil('feeds of the located city', async () =>
+      [...FEEDS, '/api/clientapp/front/xinloupan'].every((p) => cidsOf(p).includes('402')),
+    );
+    // No leading "/" on banners, headlines and developments: a single slash after the host.
+    const urls = h.requests().map((r) => r.url);
+    assert.ok(urls.includes('/api/clientapp/pub/front_ads?cid=402'));
+    assert.ok(urls.includes('/api/clientapp/front/qdtoutiao?cid=402'));
+    assert.ok(urls.includes('/api/clientapp/front/xinloupan?cid=402&limit=20&p=1'));
+    // First start: the stored default was used until the match.
+    assert.ok(urls.includes('/api/clientapp/pub/front_ads?cid=415'));
+
+    const geo = h.requests('/reverse_geocoding/v3/');
+    assert.ok(geo.length >= 1 && geo.length <= 5, `geocoder asked ${geo.length} times`);
+    assert.ok((geo[0].query.ak ?? '').length > 0, 'the web key is sent');
+    assert.equal(geo[0].query.coordtype, 'wgs84ll');
+    assert.equal(geo[0].query.location, '41.8,123.43');
+    assert.equal(geo[0].headers['xx-device-type'], undefined);
+
+    await waitForText(page, 'a Shenyang row', '沈阳·');
+    await waitUntil('Shenyang headlines', async () => (await headline(page)).includes('沈阳'));
+    assert.equal(await page.evaluate(() => localStorage.getItem('cityId')), '402');
+
+    // Located once: no more geocoding once the city is settled.
+    const settled = h.requests('/reverse_geocoding/v3/').length;
+    await page.waitForTimeout(2500);
+    assert.equal(h.requests('/reverse_geocoding/v3/').length, settled);
+    await h.screenshot('home-located', page);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('with geolocation denied: "未知" and the stored city', async () => {
+    h.clearRequests();
+    const page = await h.newPhonePage();
+    await h.openApp(page);
+    await waitUntil('feeds of the default city', async () =>
+      [...FEEDS, '/api/clientapp/front/xinloupan'].every((p) => cidsOf(p).includes('415')),
+    );
+    await waitForText(page, 'a Dalian row', '大连·');
+    await page.waitForTimeout(1500);
+    assert.equal(await label(page), '未知');
+    assert.equal(h.requests('/reverse_geocoding/v3/').length, 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('cityId')), '415');
+  });
+
+  test('picking a city stores it and reloads the feeds and the selected tab; back changes nothing', async () => {
+    const page = await h.newPhonePage();
+    await h.openApp(page);
+    await waitForText(page, 'a Dalian row', '大连·');
+    await page.getByTestId('home-tab-1').click();
+    await waitUntil('resale rows', async () => cidsOf('/api/clientapp/ershoufang/search').includes('415'));
+
+    // Same tab again: no second request.
+    const before = h.requests('/api/clientapp/ershoufang/search').length;
+    await page.getByTestId('home-tab-1').click();
+    await page.waitForTimeout(300);
+    assert.equal(h.requests('/api/clientapp/ershoufang/search').length, before);
+
+    // Back from the picker: nothing written, nothing loaded.
+    await page.getByTestId('home-city').click();
+    await waitForText(page, 'the picker', '请选择要切换的城市');
+    h.clearRequests();
+    await page.getByRole('link', { name: /back/ }).click();
+    await page.getByText('请选择要切换的城市').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    assert.deepEqual(h.requests().filter((r) => r.path.startsWith('/api/clientapp')), []);
+    assert.equal(await page.evaluate(() => localStorage.getItem('cityName')), null);
+
+    // Pick 北京 in its letter group.
+    h.clearRequests();
+    await page.getByTestId('home-city').click();
+    await waitForText(page, 'the picker', '热门城市');
+    const cityList = await h.waitForRequest('/api/brokerapp/pub/city_choice');
+    assert.equal(cityList.headers['xx-device-type'], 'jjr_mobile');
+    await page.getByTestId('city-北京').click();
+    await waitUntil('the picked label', async () => (await label(page)) === '北京');
+    await waitUntil('feeds of the picked city', async () =>
+      [...FEEDS, '/api/clientapp/ershoufang/search'].every((p) => cidsOf(p).includes('110')),
+    );
+    assert.ok(h.requests().some((r) => r.url === '//api/clientapp/ershoufang/search?cid=110&p=1&limit=20'));
+    assert.deepEqual(
+      await page.evaluate(() => [localStorage.getItem('cityId'), localStorage.getItem('cityName')]),
+      ['110', '北京'],
+    );
+    await waitForText(page, 'a Beijing resale row', '北京');
+    await h.screenshot('home-picked', page);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+});
