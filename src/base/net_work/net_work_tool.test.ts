@@ -19,6 +19,7 @@ jest.mock('../../platform/form_file', () => jest.requireActual('../../platform/f
 
 let server: DevServer;
 let NetWorkUtil: typeof import('./net_work_tool').NetWorkUtil;
+let directGetHttp: typeof import('./net_work_tool').directGetHttp;
 let FormFile: typeof import('./net_work_tool').FormFile;
 let LoadingOverlay: typeof import('../tools/loading_overlay_store').LoadingOverlay;
 
@@ -27,7 +28,7 @@ beforeAll(async () => {
   process.env.TEST_BASE_URL = server.url.replace(/\/?$/, '/');
   // Loaded only now: the settings are read when the modules are first evaluated.
   /* eslint-disable @typescript-eslint/no-require-imports */
-  ({ NetWorkUtil, FormFile } = require('./net_work_tool'));
+  ({ NetWorkUtil, FormFile, directGetHttp } = require('./net_work_tool'));
   ({ LoadingOverlay } = require('../tools/loading_overlay_store'));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
@@ -116,6 +117,24 @@ describe('completion', () => {
     await NetWorkUtil.getHttp('api/clientapp/front/lunbo?cid=415');
     expect(LoadingOverlay.state.visible).toBe(false);
     expect(await slow).not.toBeNull();
+  });
+});
+
+describe('direct requests', () => {
+  it('use the same address rule and token, their own device type, and no overlay', async () => {
+    mockToken = 'tok';
+    const seen: boolean[] = [];
+    const off = LoadingOverlay.subscribe(() => seen.push(LoadingOverlay.state.visible));
+    const res = await directGetHttp('/api/brokerapp/pub/city_choice', 'jjr_mobile');
+    server.fault({ path: '/api/brokerapp/pub/city_choice', status: 500 });
+    expect(await directGetHttp('/api/brokerapp/pub/city_choice')).toBeNull();
+    off();
+    expect(res?.status).toBe(200);
+    expect(seen).toEqual([]);
+    const [ok, failed] = server.requests();
+    expect(ok).toMatchObject({ url: '//api/brokerapp/pub/city_choice' });
+    expect(ok.headers).toMatchObject({ 'xx-device-type': 'jjr_mobile', 'xx-token': 'tok' });
+    expect(failed.headers['xx-device-type']).toBe('client_mobile');
   });
 });
 

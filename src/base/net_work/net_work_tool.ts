@@ -19,8 +19,8 @@ class HttpStatusError extends Error {
   }
 }
 
-async function buildHeaders(): Promise<Record<string, string>> {
-  const headers: Record<string, string> = { 'XX-DEVICE-TYPE': 'client_mobile' };
+async function buildHeaders(deviceType = 'client_mobile'): Promise<Record<string, string>> {
+  const headers: Record<string, string> = { 'XX-DEVICE-TYPE': deviceType };
   const token = await readToken();
   if (token != null && token.length > 0) headers['XX-TOKEN'] = token;
   return headers;
@@ -99,5 +99,14 @@ export class NetWorkUtil {
   }
 }
 
-/** Headers for screens that send their requests directly, without the overlay. */
-export const directRequestHeaders = buildHeaders;
+/**
+ * GET for screens that send their requests directly: same address rule and
+ * headers as NetWorkUtil, no loading overlay (the screen shows its own
+ * indicator). A few platform lists want another device type.
+ */
+export function directGetHttp(path: string, deviceType = 'client_mobile'): Promise<NetResponse | null> {
+  return attempt(async () => {
+    const headers = await buildHeaders(deviceType);
+    return send(ConfigUtil.baseUrl + path, { method: 'GET', headers });
+  }, false);
+}

@@ -1,10 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { ConfigUtil } from '../../base/config/config_util';
 import { finishWithResult, settle } from '../../base/navigation/navigator';
 import type { ScreenProps } from '../../base/navigation/route_params';
-import { directRequestHeaders } from '../../base/net_work/net_work_tool';
+import { directGetHttp } from '../../base/net_work/net_work_tool';
 import { ScreenState, useScreenState } from '../../base/state/screen_state';
 import { PageScaffold } from '../../base/tools/page_scaffold';
 import { AppText } from '../../base/ui/app_text';
@@ -28,16 +27,12 @@ type LoadState = 'loading' | 'failed' | 'done';
 
 /** The platform's city list, asked for as the broker app does, without the loading overlay. */
 async function fetchCityList(): Promise<CityInfoModel | null> {
+  const res = await directGetHttp(CITY_LIST_PATH, 'jjr_mobile');
+  if (!res) return null;
   try {
-    const headers = { ...(await directRequestHeaders()), 'XX-DEVICE-TYPE': 'jjr_mobile' };
-    // A direct request: the picker shows its own indicator instead of the overlay.
-    // eslint-disable-next-line no-restricted-globals
-    const res = await fetch(ConfigUtil.baseUrl + CITY_LIST_PATH, { method: 'GET', headers, credentials: 'omit' });
-    const body = await res.text();
-    if (!res.ok) return null;
-    return decodeAnswer(body, CityInfoModel);
+    return decodeAnswer(res.body, CityInfoModel);
   } catch (e) {
-    console.warn('city list failed:', e instanceof Error ? e.message : String(e));
+    console.warn('city list unreadable:', e instanceof Error ? e.message : String(e));
     return null;
   }
 }
