@@ -27,14 +27,14 @@ npx jest --ci
 step "web export"
 export APP_BASE_URL="http://127.0.0.1:8787/" APP_GEOCODER_URL="http://127.0.0.1:8787" APP_MAP_WEB_KEY="${APP_MAP_WEB_KEY:-e2eWebKey0000000000000000000000}" APP_MAP_IOS_KEY="${APP_MAP_IOS_KEY:-e2eIosKey00000000000000000000000}"
 rm -rf dist
-npx expo export --platform web --output-dir dist
+npx expo export --platform web --output-dir dist --clear
 
 step "browser tests"
 node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
 
 step "phone bundles (Hermes)"
 out=$(mktemp -d)
-npx expo export --platform android --platform ios --output-dir "$out"
+npx expo export --platform android --platform ios --output-dir "$out" --clear
 ls "$out"/_expo/static/js/*/ | grep -E '\.hbc$' || { echo "no Hermes bundles produced"; exit 1; }
 rm -rf "$out"
 
