@@ -37,9 +37,21 @@ const CASES: Case[] = [
     text: compact(load('new_house_info_model')).replace('"gxuid":7.0', '"gxuid":7'),
     decode: decoder(NewHouseInfoModel),
   },
-  { label: 'new-development list page (20 rows)', text: compact(load('new_search_house_model')), decode: decoder(NewSearchHouseModel) },
-  { label: 'resale list page (20 rows)', text: compact(load('secondhand_house_list_model')), decode: decoder(SecondhandHouseListModel) },
-  { label: 'rental list page (20 rows)', text: compact(load('rental_houseing_model')), decode: decoder(RentalHouseingModel) },
+  {
+    label: 'new-development list page (20 rows)',
+    text: compact(load('new_search_house_model')),
+    decode: decoder(NewSearchHouseModel),
+  },
+  {
+    label: 'resale list page (20 rows)',
+    text: compact(load('secondhand_house_list_model')),
+    decode: decoder(SecondhandHouseListModel),
+  },
+  {
+    label: 'rental list page (20 rows)',
+    text: compact(load('rental_houseing_model')),
+    decode: decoder(RentalHouseingModel),
+  },
   { label: 'filter catalogue', text: compact(load('search_house_type_model')), decode: decoder(SearchHouseTypeModel) },
 ];
 

@@ -68,6 +68,11 @@ export function parseJson(text: string): JsonValue {
   return JSON.parse(text) as JsonValue;
 }
 
+/** Always the exact parser (for checks of the fast path). */
+export function parseJsonExact(text: string): JsonValue {
+  return new ExactParser(text).parseDocument();
+}
+
 // A number literal (after "[", ",", ":" or at the start) that JSON.parse would
 // not keep exactly: 16 or more integer digits, a fraction of zeros only, 17 or
 // more digits and points, or an exponent. Matches inside strings only send the
