@@ -84,17 +84,21 @@ function main(): void {
     // Warm both paths up so that both run optimised code.
     measure(() => JSON.parse(c.text), iterations, 5);
     measure(() => c.decode(c.text), iterations, 5);
+    // Paired rounds, so that drift of the machine affects both sides alike.
     const native: number[] = [];
     const ours: number[] = [];
-    for (let round = 0; round < 5; round++) {
-      native.push(measure(() => JSON.parse(c.text), iterations, 7));
-      ours.push(measure(() => c.decode(c.text), iterations, 7));
+    const ratios: number[] = [];
+    for (let round = 0; round < 9; round++) {
+      const n = measure(() => JSON.parse(c.text), iterations, 3);
+      const o = measure(() => c.decode(c.text), iterations, 3);
+      native.push(n);
+      ours.push(o);
+      ratios.push(o / n);
     }
-    native.sort((a, b) => a - b);
-    ours.sort((a, b) => a - b);
-    const n = native[2];
-    const o = ours[2];
-    const ratio = o / n;
+    const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+    const n = median(native);
+    const o = median(ours);
+    const ratio = median(ratios);
     if (!c.label.includes('exact path')) worst = Math.max(worst, ratio);
     console.log(
       `${c.label.padEnd(48)} ${String(c.text.length).padStart(6)} B  JSON.parse ${(n / 1000).toFixed(1).padStart(7)} µs` +

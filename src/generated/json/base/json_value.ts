@@ -62,9 +62,7 @@ export function isJsonObject(v: unknown): v is JsonObject {
  * Throws SyntaxError on malformed text.
  */
 export function parseJson(text: string): JsonValue {
-  if (RISKY_NUMBER.test(text) || indexKeysNeedWrittenOrder(text)) {
-    return new ExactParser(text).parseDocument();
-  }
+  if (needsExactParse(text)) return new ExactParser(text).parseDocument();
   return JSON.parse(text) as JsonValue;
 }
 
@@ -73,56 +71,101 @@ export function parseJsonExact(text: string): JsonValue {
   return new ExactParser(text).parseDocument();
 }
 
-// A number literal (after "[", ",", ":" or at the start) that JSON.parse would
-// not keep exactly: 16 or more integer digits, a fraction of zeros only, 17 or
-// more digits and points, or an exponent. Matches inside strings only send the
-// text down the exact path, which is slower but still right.
-const RISKY_NUMBER = /(?:^|[:,[])[ \t\n\r]*-?(?:\d{16}|\d+\.0+(?!\d)|[\d.]{17}|[\d.]+[eE])/;
-
-// A key that V8 and Hermes treat as an array index.
-const INDEX_KEY = /"(0|[1-9]\d{0,9})"[ \t\n\r]*:/g;
+// One pass finds every place that might need the exact parser: a digit before
+// ".", "e" or "E", a run of 16 digits, or a digit closing a key. Most such
+// places sit inside strings (addresses, prices as text) and are ruled out by
+// looking at their surroundings; only a real hit sends the text down the exact
+// path, and a doubtful one errs that way too.
+const SUSPECT = /\d(?:[.eE]|\d{15}|"(?=[ \t\n\r]*:))/g;
+// A key that V8 and Hermes treat as an array index, at a given position.
 const INDEX_KEY_AT = /"(0|[1-9]\d{0,9})"[ \t\n\r]*:/y;
 const MAX_INDEX = 4294967294;
 
-/**
- * True when some object of the text has index-like keys that a plain object
- * would list in another order than written. Objects such as {"1":…,"2":…}
- * (index keys first, ascending) are fine and keep the fast path.
- */
-function indexKeysNeedWrittenOrder(text: string): boolean {
-  INDEX_KEY.lastIndex = 0;
-  let m = INDEX_KEY.exec(text);
-  if (m === null) return false;
-  const accounted = new Set<number>();
-  while (m !== null) {
-    const at = m.index;
-    if (!accounted.has(at)) {
-      // An unaccounted index key must open its object.
-      let b = at - 1;
-      while (b >= 0 && isWhitespace(text.charCodeAt(b))) b--;
-      if (b < 0 || text.charCodeAt(b) !== 0x7b /* { */) return true;
-      // Follow the keys of this object while they are ascending index keys.
-      let prev = Number(m[1]);
-      if (prev > MAX_INDEX) return true;
-      let pos = at + m[0].length;
-      for (;;) {
-        pos = skipValue(text, skipWhitespace(text, pos));
-        pos = skipWhitespace(text, pos);
-        if (text.charCodeAt(pos) !== 0x2c /* , */) break;
-        pos = skipWhitespace(text, pos + 1);
-        INDEX_KEY_AT.lastIndex = pos;
-        const next = INDEX_KEY_AT.exec(text);
-        if (next === null) break; // a named key: the rest must hold no index keys
-        const idx = Number(next[1]);
-        if (idx <= prev || idx > MAX_INDEX) return true;
-        accounted.add(pos);
-        prev = idx;
-        pos += next[0].length;
-      }
+function needsExactParse(text: string): boolean {
+  let accounted: Set<number> | null = null;
+  SUSPECT.lastIndex = 0;
+  let m: RegExpExecArray | null;
+  while ((m = SUSPECT.exec(text)) !== null) {
+    const digit = m.index;
+    if (text.charCodeAt(digit + 1) === 0x22 /* " */) {
+      const open = indexKeyStart(text, digit);
+      if (open < 0 || accounted?.has(open)) continue;
+      accounted ??= new Set<number>();
+      if (!indexKeysInOrderFrom(text, open, accounted)) return true;
+    } else if (numberNeedsExactParse(text, digit)) {
+      return true;
     }
-    m = INDEX_KEY.exec(text);
   }
   return false;
+}
+
+/** Position of the opening quote of an index-like key whose last digit is at `last`, or -1. */
+function indexKeyStart(text: string, last: number): number {
+  let i = last;
+  while (i >= 0 && isDigit(text.charCodeAt(i))) i--;
+  if (i < 0 || text.charCodeAt(i) !== 0x22) return -1;
+  INDEX_KEY_AT.lastIndex = i;
+  const m = INDEX_KEY_AT.exec(text);
+  return m !== null && Number(m[1]) <= MAX_INDEX ? i : -1;
+}
+
+/**
+ * Whether the object holding the index key at `open` lists its keys as a plain
+ * object would: index keys first and ascending ({"1":…,"2":…,"x":…} is fine).
+ * Every index key met on the way is recorded in `accounted`.
+ */
+function indexKeysInOrderFrom(text: string, open: number, accounted: Set<number>): boolean {
+  // An unaccounted index key must open its object.
+  let b = open - 1;
+  while (b >= 0 && isWhitespace(text.charCodeAt(b))) b--;
+  if (b < 0 || text.charCodeAt(b) !== 0x7b /* { */) return false;
+  INDEX_KEY_AT.lastIndex = open;
+  let m = INDEX_KEY_AT.exec(text);
+  if (m === null) return false;
+  accounted.add(open);
+  let prev = Number(m[1]);
+  let pos = open + m[0].length;
+  for (;;) {
+    pos = skipWhitespace(text, skipValue(text, skipWhitespace(text, pos)));
+    if (text.charCodeAt(pos) !== 0x2c /* , */) return true;
+    pos = skipWhitespace(text, pos + 1);
+    INDEX_KEY_AT.lastIndex = pos;
+    m = INDEX_KEY_AT.exec(text);
+    if (m === null) return true; // a named key; any later index key is caught on its own
+    const idx = Number(m[1]);
+    if (idx <= prev || idx > MAX_INDEX) return false;
+    accounted.add(pos);
+    prev = idx;
+    pos += m[0].length;
+  }
+}
+
+/** Whether the digit at `at` belongs to a number literal that JSON.parse would not keep exactly. */
+function numberNeedsExactParse(text: string, at: number): boolean {
+  let start = at;
+  while (start > 0) {
+    const c = text.charCodeAt(start - 1);
+    if (isDigit(c) || c === 0x2e /* . */) start--;
+    else break;
+  }
+  if (start > 0 && text.charCodeAt(start - 1) === 0x2d /* - */) start--;
+  // A number value stands after "[", "," or ":" (or opens the text).
+  let b = start - 1;
+  while (b >= 0 && isWhitespace(text.charCodeAt(b))) b--;
+  if (b >= 0) {
+    const c = text.charCodeAt(b);
+    if (c !== 0x3a && c !== 0x2c && c !== 0x5b) return false;
+  }
+  NUMBER_AT.lastIndex = start;
+  const m = NUMBER_AT.exec(text);
+  if (m === null) return true; // not a clean literal: let the exact parser judge
+  const value = Number(m[0]);
+  if (m[1] === undefined && m[2] === undefined) return !Number.isSafeInteger(value);
+  return Number.isInteger(value) || !Number.isFinite(value);
+}
+
+function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
 }
 
 function isWhitespace(c: number): boolean {
@@ -185,13 +228,18 @@ const STRING_CONTROL = /[\u0000-\u001f]/;
 const INDEX_NAME = /^(?:0|[1-9]\d{0,9})$/;
 
 function isIndexName(key: string): boolean {
-  return INDEX_NAME.test(key) && Number(key) <= MAX_INDEX;
+  const c = key.charCodeAt(0);
+  return c >= 0x30 && c <= 0x39 && INDEX_NAME.test(key) && Number(key) <= MAX_INDEX;
 }
 
 class ExactParser {
   private pos = 0;
+  // Raw control characters are rare; strings are checked for them only when the text has any.
+  private readonly mayHaveControl: boolean;
 
-  constructor(private readonly text: string) {}
+  constructor(private readonly text: string) {
+    this.mayHaveControl = STRING_CONTROL.test(text);
+  }
 
   parseDocument(): JsonValue {
     const value = this.value();
@@ -254,7 +302,7 @@ class ExactParser {
     this.pos = end;
     const raw = text.slice(start + 1, end - 1);
     if (raw.indexOf('\\') < 0) {
-      if (STRING_CONTROL.test(raw)) this.fail('control character in string');
+      if (this.mayHaveControl && STRING_CONTROL.test(raw)) this.fail('control character in string');
       return raw;
     }
     // Escapes are rare; the native parser decodes and checks them.
