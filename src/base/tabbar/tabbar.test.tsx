@@ -13,6 +13,12 @@ jest.mock('../../platform/incoming_links', () => ({
   },
 }));
 
+// The host is under test here, not the home tab (which locates and loads on mount).
+jest.mock('../../home_page/page/home_page', () => {
+  const { View } = jest.requireActual('react-native');
+  return { HomePage: () => <View testID="home-stub" /> };
+});
+
 const emit = (url: string) => act(() => mockLinks.listeners.forEach((l) => l(url)));
 
 beforeEach(() => {
