@@ -11,12 +11,23 @@ let seq = 0;
 
 type ParamsOf<K extends keyof RootStackParamList> = RootStackParamList[K];
 
+/** Runs `action` now, or once the navigator is ready (a launch link can arrive first). */
+function whenReady(action: () => void): void {
+  if (navigationRef.isReady()) {
+    action();
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('ready', () => {
+    unsubscribe();
+    action();
+  });
+}
+
 export function push<K extends keyof RootStackParamList>(
   name: K,
   ...params: ParamsOf<K> extends undefined ? [] : [ParamsOf<K>]
 ): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push(name, params[0] as object | undefined));
+  whenReady(() => navigationRef.dispatch(StackActions.push(name, params[0] as object | undefined)));
 }
 
 /**
