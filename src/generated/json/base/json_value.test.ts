@@ -71,6 +71,19 @@ describe('the exact path', () => {
     expect(plain(exact)).toEqual(JSON.parse(text));
   });
 
+  test.each([
+    ['arrays', (depth: number) => '['.repeat(depth) + '7.0' + ']'.repeat(depth)],
+    ['objects', (depth: number) => '{"a":'.repeat(depth) + '7.0' + '}'.repeat(depth)],
+  ])('parses nesting as deep as JSON.parse does (%s)', (_what, nest) => {
+    // Far beyond the call stack of a recursive parser.
+    const text = nest(100_000);
+    expect(() => JSON.parse(text)).not.toThrow();
+    let v = parseJson(text);
+    for (let i = 0; i < 100_000; i++) v = Array.isArray(v) ? v[0] : (v as JsonObject).a;
+    expect(v).toBeInstanceOf(JsonNumber);
+    expect(stringifyJson(parseJson(nest(50)))).toBe(nest(50));
+  });
+
   test('decodes escapes in keys and values', () => {
     const v = parseJson('{"a\\n":"\\u5927\\"\\\\","b":1.0}') as JsonObject;
     expect(v['a\n']).toBe('大"\\');

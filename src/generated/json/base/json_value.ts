@@ -232,6 +232,23 @@ function isIndexName(key: string): boolean {
   return c >= 0x30 && c <= 0x39 && INDEX_NAME.test(key) && Number(key) <= MAX_INDEX;
 }
 
+// An open container of the exact parser. The parser keeps its own stack, so a
+// deeply nested text parses wherever JSON.parse would parse it. One shape for
+// arrays and objects keeps the property accesses monomorphic.
+class Open {
+  key = '';
+  /** Written keys of an object; kept only once an index-like key has been met. */
+  keys: string[] | null = null;
+  natural = true;
+  sawName = false;
+  lastIndex = -1;
+
+  constructor(
+    readonly array: JsonValue[] | null,
+    readonly object: JsonObject | null,
+  ) {}
+}
+
 class ExactParser {
   private pos = 0;
   // Raw control characters are rare; strings are checked for them only when the text has any.
@@ -242,25 +259,120 @@ class ExactParser {
   }
 
   parseDocument(): JsonValue {
-    const value = this.value();
-    this.pos = skipWhitespace(this.text, this.pos);
-    if (this.pos < this.text.length) this.fail('unexpected text after the value');
-    return value;
+    const text = this.text;
+    const stack: Open[] = [];
+    let top: Open | null = null;
+    let value: JsonValue;
+    for (;;) {
+      // A value starts here: a scalar completes at once, a non-empty container opens.
+      let c = this.skipWhitespace();
+      if (c === 0x7b /* { */) {
+        this.pos++;
+        const object: JsonObject = {};
+        if (this.skipWhitespace() === 0x7d /* } */) {
+          this.pos++;
+          value = object;
+        } else {
+          if (top !== null) stack.push(top);
+          top = new Open(null, object);
+          this.key(top);
+          continue;
+        }
+      } else if (c === 0x5b /* [ */) {
+        this.pos++;
+        const array: JsonValue[] = [];
+        if (this.skipWhitespace() === 0x5d /* ] */) {
+          this.pos++;
+          value = array;
+        } else {
+          if (top !== null) stack.push(top);
+          top = new Open(array, null);
+          continue;
+        }
+      } else {
+        value = this.scalar(c);
+      }
+      // Hand the finished value to the open containers, closing those that end.
+      for (;;) {
+        if (top === null) {
+          this.skipWhitespace();
+          if (this.pos < text.length) this.fail('unexpected text after the value');
+          return value;
+        }
+        if (top.array !== null) {
+          top.array.push(value);
+          c = this.skipWhitespace();
+          this.pos++;
+          if (c === 0x2c /* , */) break;
+          if (c !== 0x5d /* ] */) this.failBefore('expected "," or "]"');
+          value = top.array;
+        } else {
+          this.store(top, value);
+          c = this.skipWhitespace();
+          this.pos++;
+          if (c === 0x2c /* , */) {
+            this.key(top);
+            break;
+          }
+          if (c !== 0x7d /* } */) this.failBefore('expected "," or "}"');
+          const object = top.object as JsonObject;
+          if (!top.natural && top.keys !== null) keyOrders.set(object, [...new Set(top.keys)]);
+          value = object;
+        }
+        top = stack.length > 0 ? (stack.pop() as Open) : null;
+      }
+    }
   }
 
   private fail(what: string): never {
     throw new SyntaxError(`JSON: ${what} at position ${this.pos}`);
   }
 
-  private value(): JsonValue {
+  private failBefore(what: string): never {
+    this.pos--;
+    this.fail(what);
+  }
+
+  /** Skips blanks and returns the character code at the new position (NaN at the end). */
+  private skipWhitespace(): number {
     const text = this.text;
-    this.pos = skipWhitespace(text, this.pos);
-    const c = text.charCodeAt(this.pos);
+    let pos = this.pos;
+    let c = text.charCodeAt(pos);
+    while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++pos);
+    this.pos = pos;
+    return c;
+  }
+
+  /** Reads a key and its ":" into the open object. */
+  private key(open: Open): void {
+    if (this.skipWhitespace() !== 0x22) this.fail('expected a key');
+    open.key = this.string();
+    if (this.skipWhitespace() !== 0x3a /* : */) this.fail('expected ":"');
+    this.pos++;
+  }
+
+  private store(open: Open, value: JsonValue): void {
+    const key = open.key;
+    const object = open.object as JsonObject;
+    if (isIndexName(key)) {
+      const idx = Number(key);
+      if (open.keys === null) open.keys = Object.keys(object); // named keys only so far, in written order
+      if (open.sawName || idx <= open.lastIndex) open.natural = false;
+      open.lastIndex = idx;
+    } else {
+      open.sawName = true;
+    }
+    if (open.keys !== null) open.keys.push(key);
+    if (key === '__proto__') {
+      // An own data property, as JSON.parse makes it; never the prototype.
+      Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
+    } else {
+      object[key] = value;
+    }
+  }
+
+  private scalar(c: number): JsonValue {
     switch (c) {
-      case 0x7b:
-        return this.object();
-      case 0x5b:
-        return this.array();
       case 0x22:
         return this.string();
       case 0x74:
@@ -270,7 +382,7 @@ class ExactParser {
       case 0x6e:
         return this.literal('null', null);
       default:
-        return this.number();
+        return this.number(c);
     }
   }
 
@@ -280,16 +392,48 @@ class ExactParser {
     return value;
   }
 
-  private number(): number | JsonNumber {
-    NUMBER_AT.lastIndex = this.pos;
-    const m = NUMBER_AT.exec(this.text);
-    if (m === null) this.fail('unexpected character');
-    const literal = m[0];
-    this.pos += literal.length;
-    const value = Number(literal);
-    if (m[1] === undefined && m[2] === undefined) {
-      return Number.isSafeInteger(value) ? value : new JsonNumber(literal);
+  private number(first: number): number | JsonNumber {
+    const text = this.text;
+    const start = this.pos;
+    let pos = start;
+    let c = first;
+    if (c === 0x2d /* - */) c = text.charCodeAt(++pos);
+    if (c === 0x30 /* 0 */) {
+      c = text.charCodeAt(++pos);
+    } else if (c >= 0x31 && c <= 0x39) {
+      do c = text.charCodeAt(++pos);
+      while (c >= 0x30 && c <= 0x39);
+    } else {
+      this.fail('unexpected character');
     }
+    let integer = true;
+    if (c === 0x2e /* . */) {
+      c = text.charCodeAt(pos + 1);
+      if (!(c >= 0x30 && c <= 0x39)) return this.endNumber(start, pos, true);
+      pos++;
+      do c = text.charCodeAt(++pos);
+      while (c >= 0x30 && c <= 0x39);
+      integer = false;
+    }
+    if (c === 0x65 || c === 0x45 /* e E */) {
+      let e = pos + 1;
+      c = text.charCodeAt(e);
+      if (c === 0x2b || c === 0x2d) c = text.charCodeAt(++e);
+      if (c >= 0x30 && c <= 0x39) {
+        do c = text.charCodeAt(++e);
+        while (c >= 0x30 && c <= 0x39);
+        pos = e;
+        integer = false;
+      }
+    }
+    return this.endNumber(start, pos, integer);
+  }
+
+  private endNumber(start: number, end: number, integer: boolean): number | JsonNumber {
+    this.pos = end;
+    const literal = this.text.slice(start, end);
+    const value = Number(literal);
+    if (integer) return Number.isSafeInteger(value) ? value : new JsonNumber(literal);
     // A real: plain unless a number would read as an integer.
     return Number.isInteger(value) || !Number.isFinite(value) ? new JsonNumber(literal) : value;
   }
@@ -308,77 +452,8 @@ class ExactParser {
     // Escapes are rare; the native parser decodes and checks them.
     return JSON.parse(text.slice(start, end)) as string;
   }
-
-  private array(): JsonValue[] {
-    const text = this.text;
-    const out: JsonValue[] = [];
-    this.pos++;
-    this.pos = skipWhitespace(text, this.pos);
-    if (text.charCodeAt(this.pos) === 0x5d) {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      out.push(this.value());
-      this.pos = skipWhitespace(text, this.pos);
-      const c = text.charCodeAt(this.pos++);
-      if (c === 0x5d) return out;
-      if (c !== 0x2c) {
-        this.pos--;
-        this.fail('expected "," or "]"');
-      }
-    }
-  }
-
-  private object(): JsonObject {
-    const text = this.text;
-    const out: JsonObject = {};
-    const keys: string[] = [];
-    let natural = true;
-    let sawName = false;
-    let lastIndex = -1;
-    this.pos++;
-    this.pos = skipWhitespace(text, this.pos);
-    if (text.charCodeAt(this.pos) === 0x7d) {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      this.pos = skipWhitespace(text, this.pos);
-      if (text.charCodeAt(this.pos) !== 0x22) this.fail('expected a key');
-      const key = this.string();
-      this.pos = skipWhitespace(text, this.pos);
-      if (text.charCodeAt(this.pos) !== 0x3a) this.fail('expected ":"');
-      this.pos++;
-      const value = this.value();
-      if (isIndexName(key)) {
-        const idx = Number(key);
-        if (sawName || idx <= lastIndex) natural = false;
-        lastIndex = idx;
-      } else {
-        sawName = true;
-      }
-      if (key === '__proto__') {
-        // An own data property, as JSON.parse makes it; never the prototype.
-        Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
-      } else {
-        out[key] = value;
-      }
-      keys.push(key);
-      this.pos = skipWhitespace(text, this.pos);
-      const c = text.charCodeAt(this.pos++);
-      if (c === 0x7d) break;
-      if (c !== 0x2c) {
-        this.pos--;
-        this.fail('expected "," or "}"');
-      }
-    }
-    if (!natural) keyOrders.set(out, [...new Set(keys)]);
-    return out;
-  }
 }
 
-// ---------------------------------------------------------------------------
 // Writing
 
 /** The real's text: shortest round-trip form, ".0" kept on whole numbers. */
