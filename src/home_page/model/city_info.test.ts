@@ -44,6 +44,21 @@ describe('city-picker entries', () => {
     expect(tagIndexOf(pinyin)).toBe(tag);
   });
 
+  // Names whose first character has several readings; the surname readings (yue, shan) would misfile some.
+  test.each([
+    ['重庆', 'C'],
+    ['长沙', 'C'],
+    ['长治', 'C'],
+    ['厦门', 'X'],
+    ['乐山', 'L'],
+    ['蚌埠', 'B'],
+    ['六安', 'L'],
+    ['朝阳', 'C'],
+  ])('%s is grouped under %s', (name, tag) => {
+    const entry = buildCityInfos([city(name, '1')]).find((c) => c.cityId === '1');
+    expect(entry?.tagIndex).toBe(tag);
+  });
+
   test('a fresh entry has no header flag and groups under its tag as given', () => {
     const entry = new CityInfo({ name: '厦门', tagIndex: 'x' });
     expect([entry.isShowHeader, entry.groupTag(), entry.cityId, entry.namePinyin]).toEqual([null, 'x', null, null]);
