@@ -114,27 +114,45 @@ function BannerCarousel({ banners }: { banners: BannerEntry[] }) {
   const height = su(310);
   const scroller = React.useRef<ScrollView>(null);
   const [page, setPage] = React.useState(0);
-  const pageRef = React.useRef(0);
+  // Position in the strip; `count` is the copy of the first slide.
+  const pos = React.useRef(0);
   const count = banners.length;
+  // A copy of the first slide after the last lets the pager keep moving forwards;
+  // on reaching the copy it jumps, unanimated, back to the real first slide.
+  const slides = count > 1 ? [...banners, banners[0]] : banners;
+
+  const show = React.useCallback(
+    (p: number) => {
+      pos.current = p;
+      setPage(p % Math.max(count, 1));
+    },
+    [count],
+  );
 
   // A new banner list remounts the carousel (keyed by the list's version), so it starts at slide 0.
   React.useEffect(() => {
     if (count < 2) return;
     const timer = setInterval(() => {
-      const next = (pageRef.current + 1) % count;
-      pageRef.current = next;
-      setPage(next);
-      scroller.current?.scrollTo({ x: next * width, animated: true });
+      let from = pos.current;
+      if (from >= count) {
+        scroller.current?.scrollTo({ x: 0, animated: false });
+        from = 0;
+      }
+      show(from + 1);
+      scroller.current?.scrollTo({ x: (from + 1) * width, animated: true });
     }, AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [banners, count, width]);
+  }, [count, width, show]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const p = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (p >= 0 && p < count && p !== pageRef.current) {
-      pageRef.current = p;
-      setPage(p);
+    const x = e.nativeEvent.contentOffset.x;
+    if (count > 1 && x >= count * width - 1) {
+      scroller.current?.scrollTo({ x: 0, animated: false });
+      show(0);
+      return;
     }
+    const p = Math.round(x / width);
+    if (p >= 0 && p < count && p !== pos.current) show(p);
   };
 
   const frame = [styles.banner, { width, height, borderRadius: su(20), marginTop: su(16), marginBottom: su(20) }];
@@ -155,14 +173,14 @@ function BannerCarousel({ banners }: { banners: BannerEntry[] }) {
         onScroll={onScroll}
         scrollEventThrottle={16}
       >
-        {banners.map((b, i) => (
+        {slides.map((b, i) => (
           <View key={i} style={{ width, height }} pointerEvents="none">
             <NetImage
               uri={b.imgPath}
               placeholderPath="images/2.0x/bannerImg.png"
               fit="fill"
               style={{ width, height }}
-              testID={`home-banner-${i}`}
+              testID={i < count ? `home-banner-${i}` : undefined}
             />
           </View>
         ))}
@@ -232,7 +250,7 @@ function HeadlineBar({ text }: { text: string }) {
     <View style={[styles.headlineBar, { marginTop: su(6) }]}>
       <AssetImage
         path="images/2.0x/mivoTtLogo.png"
-        style={{ width: su(100), height: su(30), marginLeft: su(20), margin: su(10) }}
+        style={{ width: su(100), height: su(30), marginLeft: su(20), marginVertical: su(10), marginRight: su(10) }}
         contentFit="fill"
       />
       <View style={{ marginLeft: su(20) }}>

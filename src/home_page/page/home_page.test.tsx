@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { ConfigUtil } from '../../base/config/config_util';
+import { push } from '../../base/navigation/navigator';
+import { NetResponse, NetWorkUtil } from '../../base/net_work/net_work_tool';
+import { ToastUtil } from '../../base/tools/toast_util';
+import { ScreenUtil, su } from '../../base/ui/screen_util';
+import { renderWithApp, usePreferences as openPreferences } from '../../test_utils/render';
+import { HomePage } from './home_page';
+
+jest.mock('../../base/navigation/navigator', () => ({
+  push: jest.fn(),
+  pushForResult: jest.fn(),
+  settle: jest.fn(),
+  finishWithResult: jest.fn(),
+}));
+
+// No phone position in these tests: the stored city stays current.
+jest.mock('../../platform/location_service', () => ({
+  createLocationService: () => ({
+    requestPermission: async () => false,
+    setApiKey: () => undefined,
+    prepareLoc: () => undefined,
+    startLocation: () => undefined,
+    stopLocation: () => undefined,
+    onLocationChanged: () => ({ cancel: () => undefined }),
+  }),
+}));
+
+let banners: unknown[] = [];
+const answers: [RegExp, () => unknown][] = [
+  [/front_ads/, () => ({ code: 0, data: banners })],
+  [/qdtoutiao/, () => ({ code: 0, data: [{ title: '甲' }] })],
+  [/ershoufang/, () => ({ code: 0, data: { data: [{ id: 's1', fybiaoti: '无价房', fyhx: '2室', fycx: '南', mianji: '80' }] } })],
+  [/chuzufang/, () => ({ code: '0', data: { data: [{ id: 'r1', fybiaoti: '无租金', fyhx: '1室', fycx: '北', mianji: '40' }] } })],
+  [/xinloupan/, () => ({ code: 0, data: { data: [{ id: 'n1', xmbiaoti: '某盘', tese: [] }] } })],
+];
+jest.spyOn(NetWorkUtil, 'getHttp').mockImplementation(async (path: string) => {
+  const found = answers.find(([re]) => re.test(path));
+  return found ? new NetResponse(200, {}, JSON.stringify(found[1]())) : null;
+});
+const toast = jest.spyOn(ToastUtil, 'showToast');
+const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+
+async function open() {
+  openPreferences({ cityId: '415' });
+  renderWithApp(<HomePage />);
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  // Fake timers keep the list's and the toast's own timers inside the test.
+  jest.useFakeTimers();
+  banners = [];
+  jest.mocked(push).mockClear();
+  toast.mockClear();
+  scrollTo.mockClear();
+});
+
+afterEach(() => {
+  act(() => void jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('home screen', () => {
+  it('shows "未知" and the error picture while there are no banners', async () => {
+    await open();
+    expect(screen.getByTestId('home-city-label')).toHaveTextContent('未知');
+    expect(screen.getByTestId('home-banner-empty')).toBeTruthy();
+  });
+
+  it('runs the carousel forwards without end, every 3000 ms', async () => {
+    banners = [{ img_path: 'a.jpg' }, { img_path: 'b.jpg' }, { img_path: 'c.jpg' }];
+    await open();
+    expect(screen.getByTestId('home-banner-2')).toBeTruthy();
+    const width = ScreenUtil.screenWidth - su(40);
+    const step = () => act(() => void jest.advanceTimersByTime(3000));
+    await step();
+    await step();
+    await step();
+    // After the last slide it moves on to the copy of the first, never back across the others.
+    expect(scrollTo.mock.calls.map((c) => c[0])).toEqual([1, 2, 3].map((n) => ({ x: n * width, animated: true })));
+    scrollTo.mockClear();
+    const pager = screen.getByTestId('home-banner').findByType(ScrollView);
+    act(() => pager.props.onScroll({ nativeEvent: { contentOffset: { x: 3 * width, y: 0 } } }));
+    await step();
+    expect(scrollTo.mock.calls.map((c) => c[0])).toEqual([
+      { x: 0, animated: false },
+      { x: width, animated: true },
+    ]);
+  });
+
+  it('拍卖 only shows "敬请期待"; 地图找房 shows it and opens the map search', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('home-shortcut-拍卖'));
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ msg: '敬请期待' }));
+    expect(push).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('home-shortcut-地图找房'));
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect(push).toHaveBeenCalledWith('WebViewPage', {
+      url: ConfigUtil.baseUrl + 'home/index/dituzf.html',
+      title: '地图找房',
+    });
+  });
+
+  it.each([
+    [1, ['无价房', '2室 / 南 / 80m²', '0万', '0/m²'], 'SecondhandHouseInfoPage', 's1', 'SecondhandHouseListPage'],
+    [3, ['无租金', '1室 / 北 / 40m²', '0元/月'], 'RentalHousingInfoPage', 'r1', 'RentalHousingListPage'],
+  ])('tab %i: row texts with missing prices, row and footer targets', async (tab, texts, detail, id, list) => {
+    await open();
+    fireEvent.press(screen.getByTestId(`home-tab-${tab}`));
+    await act(async () => undefined);
+    for (const t of texts) expect(screen.getByText(t)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-row-0'));
+    expect(push).toHaveBeenLastCalledWith(detail, { buildId: id });
+    fireEvent.press(screen.getByText('查看全部  >'));
+    expect(push).toHaveBeenLastCalledWith(list);
+  });
+
+  it('shows neither rows nor the footer for an empty list', async () => {
+    answers.unshift([/xinloupan/, () => ({ code: 0, data: { data: [] } })]);
+    try {
+      await open();
+      expect(screen.queryByTestId('home-row-0')).toBeNull();
+      expect(screen.queryByText('查看全部  >')).toBeNull();
+    } finally {
+      answers.shift();
+    }
+  });
+});
