@@ -1,8 +1,7 @@
 // Decoding of the home tab's answers. Every decoder gives null for an answer
 // that cannot be used (not JSON, a value of the wrong kind, no data).
 
-import { decodeAnswer } from '../../generated/json/base/decode_answer';
-import type { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
 import { CityInfoModel, type CityInfoData } from '../model/city_info_model';
 import { HomeBannerModel, type HomeBannerData } from '../model/home_banner_model';
 import { HomeTitleModel } from '../model/home_title_model';
@@ -18,14 +17,7 @@ export type ResaleItem = SecondhandHouseListDataData;
 export type RentalItem = RentalHouseingDataData;
 export type HomeListItem = DevelopmentItem | ResaleItem | RentalItem;
 
-function decode<T extends JsonConvert<T>>(body: string, Cls: new () => T): T | null {
-  try {
-    return decodeAnswer(body, Cls);
-  } catch (e) {
-    if (e instanceof TypeError) return null;
-    throw e;
-  }
-}
+const decode = decodeAnswerOrNull;
 
 /** The banners; null when the answer has no list. */
 export function decodeBanners(body: string): HomeBannerData[] | null {

@@ -147,8 +147,6 @@ export class ListViewAndHeaderAndFootViewState extends ScreenState {
     if (!items) return;
     for (const item of items) {
       const tags = 'tese' in item ? item.tese : item.biaoqian;
-      item.teseItems = 0;
-      item.teseWidth = 0;
       const fit = fitTags(tags);
       item.teseItems = fit.teseItems;
       item.teseWidth = fit.teseWidth;

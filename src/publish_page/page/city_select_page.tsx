@@ -7,7 +7,7 @@ import { directGetHttp } from '../../base/net_work/net_work_tool';
 import { ScreenState, useScreenState } from '../../base/state/screen_state';
 import { PageScaffold } from '../../base/tools/page_scaffold';
 import { AppText } from '../../base/ui/app_text';
-import { decodeAnswer } from '../../generated/json/base/decode_answer';
+import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
 import type { CityInfo } from '../../home_page/model/city_info';
 import { CityInfoModel } from '../../home_page/model/city_info_model';
 import {
@@ -28,13 +28,7 @@ type LoadState = 'loading' | 'failed' | 'done';
 /** The platform's city list, asked for as the broker app does, without the loading overlay. */
 async function fetchCityList(): Promise<CityInfoModel | null> {
   const res = await directGetHttp(CITY_LIST_PATH, 'jjr_mobile');
-  if (!res) return null;
-  try {
-    return decodeAnswer(res.body, CityInfoModel);
-  } catch (e) {
-    console.warn('city list unreadable:', e instanceof Error ? e.message : String(e));
-    return null;
-  }
+  return res ? decodeAnswerOrNull(res.body, CityInfoModel) : null;
 }
 
 export class CitySelectPageState extends ScreenState {

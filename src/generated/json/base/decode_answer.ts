@@ -23,3 +23,16 @@ export function decodeAnswer<T extends { fromJson(json: JsonObject): unknown }>(
   record.fromJson(value); // fills the record in place
   return record;
 }
+
+/** As decodeAnswer, for screens that treat an unusable answer as a failed load: null instead of the TypeError. */
+export function decodeAnswerOrNull<T extends { fromJson(json: JsonObject): unknown }>(
+  text: string,
+  Cls: new () => T,
+): T | null {
+  try {
+    return decodeAnswer(text, Cls);
+  } catch (e) {
+    if (e instanceof TypeError) return null;
+    throw e;
+  }
+}
