@@ -17,10 +17,10 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
-    [
-      'expo-location',
-      { locationWhenInUsePermission: '用于定位您所在的城市，展示当地房源' },
-    ],
+    ['expo-location', { locationWhenInUsePermission: '用于定位您所在的城市，展示当地房源' }],
+    'expo-video',
+    ['expo-image-picker', { photosPermission: '用于选择头像', cameraPermission: '用于拍摄头像' }],
+    ['expo-media-library', { savePhotosPermission: '用于保存图片到相册', isAccessMediaLocationEnabled: false }],
   ],
   extra: {
     baseUrl: env('APP_BASE_URL', 'http://127.0.0.1:8787/'),

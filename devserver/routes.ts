@@ -2,6 +2,12 @@ import { cityListAnswer } from './fixtures/cities';
 import { bannerAnswer, headlineAnswer, newsAnswer, unreadCountAnswer } from './fixtures/feeds';
 import { reverseGeocodeAnswer } from './fixtures/geocoder';
 import { developmentAnswer, listingAnswer } from './fixtures/listings';
+import { ACCOUNT_ROUTES } from './areas/account';
+import { DETAIL_ROUTES } from './areas/details';
+import { DISCOVERY_ROUTES } from './areas/discovery';
+import { LISTING_ROUTES } from './areas/listings';
+import { MINE_ROUTES } from './areas/mine';
+import { PUBLISH_ROUTES } from './areas/publish';
 
 export interface RouteContext {
   /** query of the request, decoded */
@@ -11,6 +17,8 @@ export interface RouteContext {
   method: string;
   /** body fields: multipart text fields, urlencoded or JSON object keys */
   fields: Record<string, unknown>;
+  /** request headers, names lower-cased ("xx-token") */
+  headers: Record<string, string>;
 }
 
 /** A handler returns the JSON body (status 200) or a Reply for anything else. */
@@ -49,6 +57,13 @@ export const ROUTES: Route[] = [
   get('/api/brokerapp/msg/msg_statistics', () => unreadCountAnswer()),
   // map vendor
   get('/reverse_geocoding/v3/', (c) => reverseGeocodeAnswer(c.query)),
+  // each area of the app keeps its own routes; earlier entries win
+  ...DISCOVERY_ROUTES,
+  ...LISTING_ROUTES,
+  ...DETAIL_ROUTES,
+  ...ACCOUNT_ROUTES,
+  ...MINE_ROUTES,
+  ...PUBLISH_ROUTES,
 ];
 
 export function findRoute(method: string, path: string): Route | undefined {

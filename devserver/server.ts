@@ -7,6 +7,7 @@ import { boundaryOf, parseMultipart, type FormField } from './multipart';
 import { standInPage } from './pages';
 import { placeholderImage } from './png';
 import { findRoute, Reply } from './routes';
+import { store } from './store';
 
 // Fake platform: API, map-vendor geocoder, site pages and the web build, all
 // from one origin, plus a record of every request for tests to inspect.
@@ -175,6 +176,7 @@ const NOT_FOUND = { code: 404, msg: 'not found' };
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const distDir = path.resolve(options.distDir ?? 'dist');
+  store.reset();
   const log: RecordedRequest[] = [];
   const faults = new Map<string, FaultSpec>();
   let seq = 0;
@@ -325,7 +327,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const route = findRoute(method, p);
     if (route) {
       try {
-        const out = await route.handler({ query: new URLSearchParams(search), origin, method, fields: fieldsOf(rec) });
+        const out = await route.handler({
+          query: new URLSearchParams(search),
+          origin,
+          method,
+          fields: fieldsOf(rec),
+          headers: rec.headers,
+        });
         if (out instanceof Reply) sendJson(res, out.status, out.json);
         else sendJson(res, 200, out);
       } catch (e) {

@@ -8,13 +8,14 @@ import { startDevServer, type DevServer, type FaultSpec, type RecordedRequest } 
 
 // Browser tests run the exported web build against the fake platform, both on
 // one origin. The web build is made with APP_BASE_URL / APP_GEOCODER_URL
-// pointing here, so the port is fixed.
+// pointing at E2E_PORT; scripts/e2e.sh picks a free port and a build folder
+// of its own, so test runs never meet a running `npm run serve` or each other.
 
-export const E2E_PORT = 8787;
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8787);
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 
 const ROOT = path.resolve(__dirname, '..');
-export const DIST_DIR = path.join(ROOT, 'dist');
+export const DIST_DIR = process.env.E2E_DIST ?? path.join(ROOT, 'dist');
 export const RESULTS_DIR = path.join(ROOT, 'test-results');
 
 export const PHONE = { width: 390, height: 844 };

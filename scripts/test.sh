@@ -25,19 +25,23 @@ step "unit tests"
 mkdir -p test-results
 npx jest --ci --json --outputFile=test-results/jest.json
 
-step "web export"
-export APP_BASE_URL="http://127.0.0.1:8787/" APP_GEOCODER_URL="http://127.0.0.1:8787" APP_MAP_WEB_KEY="${APP_MAP_WEB_KEY:-e2eWebKey0000000000000000000000}" APP_MAP_IOS_KEY="${APP_MAP_IOS_KEY:-e2eIosKey00000000000000000000000}"
-rm -rf dist
-npx expo export --platform web --output-dir dist --clear
-
-step "browser tests"
-node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts | tee test-results/e2e.tap
+step "web export and browser tests"
+# A free port and a build folder of our own: a running `npm run serve` or
+# another test run is never disturbed.
+build=$(mktemp -d "${TMPDIR:-/tmp}/vantel-test-XXXXXX")
+trap 'rm -rf "$build"' EXIT
+export E2E_PORT="$(node scripts/free_port.js)" E2E_DIST="$build/dist"
+bash scripts/export_web.sh "$E2E_DIST" "http://127.0.0.1:$E2E_PORT" >"$build/web-export.log" 2>&1 || {
+  cat "$build/web-export.log"; exit 1; }
+E2E_REUSE=1 bash scripts/e2e.sh | tee test-results/e2e.tap
 
 step "phone bundles (Hermes)"
-out=$(mktemp -d)
-npx expo export --platform android --platform ios --output-dir "$out" --clear
-ls "$out"/_expo/static/js/*/ | grep -E '\.hbc$' || { echo "no Hermes bundles produced"; exit 1; }
-rm -rf "$out"
+mkdir -p "$build/metro"
+TMPDIR="$build/metro" npx expo export --platform android --platform ios --output-dir "$build/phones" --clear \
+  >"$build/phones.log" 2>&1 || { cat "$build/phones.log"; exit 1; }
+for p in android ios; do
+  ls "$build/phones/_expo/static/js/$p/" | grep -qE '\.hbc$' || { echo "no Hermes bundle for $p"; exit 1; }
+done
 
 step "all checks passed"
 node -e '

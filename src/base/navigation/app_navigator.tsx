@@ -12,6 +12,17 @@ import { SecondhandHouseListPage } from '../../home_page/page/secondhand_house_l
 import { ToolsListPage } from '../../home_page/page/tools_list_page';
 import { WebViewPage } from '../../home_page/page/web_view_page';
 import { CitySelectRoute } from '../../publish_page/page/city_select_page';
+import { SearchHousePage } from '../../home_page/page/search_house_page';
+import { SearchXiaoquPage } from '../../home_page/page/search_xiaoqu_page';
+import { MapPage } from '../../home_page/page/map_page';
+import { ApartmentRenderingsPage } from '../../home_page/page/apartment_renderings_page';
+import { HouseMessagePage } from '../../home_page/page/house_message_page';
+import { ShowImagePage } from '../../my_page/page/show_image_page';
+import { LookImagePage } from '../../my_page/page/look_image_page';
+import { LoginPage } from '../../login_register_page/login_page';
+import { MyInfoPage } from '../../my_page/page/my_info_page';
+import { EditPassWordPage } from '../../my_page/page/edit_pass_word_page';
+import { FeedbackPage } from '../../my_page/page/feedback_page';
 import type { RootStackParamList } from './route_params';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -52,6 +63,25 @@ export function AppNavigator() {
         component={CitySelectRoute}
         options={{ title: '城市选择', animation: 'slide_from_right' }}
       />
+
+      {/* discovery */}
+      <Stack.Screen name="SearchHousePage" component={SearchHousePage} options={{ title: '搜索' }} />
+      <Stack.Screen name="SearchXiaoquPage" component={SearchXiaoquPage} options={{ title: '搜索' }} />
+      <Stack.Screen name="MapPage" component={MapPage} options={{ title: '地图' }} />
+
+      {/* development detail lists */}
+      <Stack.Screen name="ApartmentRenderingsPage" component={ApartmentRenderingsPage} options={{ title: '户型图' }} />
+      <Stack.Screen name="HouseMessagePage" component={HouseMessagePage} options={{ title: '楼盘动态' }} />
+
+      {/* image viewers */}
+      <Stack.Screen name="ShowImagePage" component={ShowImagePage} options={{ headerShown: false }} />
+      <Stack.Screen name="LookImagePage" component={LookImagePage} options={{ headerShown: false }} />
+
+      {/* account */}
+      <Stack.Screen name="LoginPage" component={LoginPage} options={{ title: '登录' }} />
+      <Stack.Screen name="MyInfoPage" component={MyInfoPage} options={{ title: '个人信息' }} />
+      <Stack.Screen name="EditPassWordPage" component={EditPassWordPage} options={{ title: '修改密码' }} />
+      <Stack.Screen name="FeedbackPage" component={FeedbackPage} options={{ title: '意见反馈' }} />
     </Stack.Navigator>
   );
 }

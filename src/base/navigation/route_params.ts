@@ -1,6 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { AutoCompleteSearchData } from '../../home_page/model/auto_complete_search_model';
+import type { AutoCompleteSearchXiaoquData } from '../../home_page/model/auto_complete_search_xiaoqu_model';
 import type { CityInfo } from '../../home_page/model/city_info';
+import type { UserInfoModel } from '../../my_page/model/user_info_model';
 
 /** Passed to screens that hand a value back to the screen that pushed them. */
 export type ResultParams = { resultKey?: string };
@@ -43,12 +46,34 @@ export type RootStackParamList = {
   WebViewPage: { url: string; title: string };
   MapPage: { url: string; js: string };
   ToolsListPage: undefined;
+
+  // search screens: hand back the chosen record
+  SearchHousePage: ResultParams & { passText?: string };
+  /** `cityId`: search this city's estates instead of the stored current city. */
+  SearchXiaoquPage: ResultParams & { passText?: string; isSearch?: boolean; cityId?: string };
+
+  // development detail's own lists
+  ApartmentRenderingsPage: { ysid: number };
+  HouseMessagePage: { ysid: number };
+
+  // image viewers
+  /** `images`: full addresses. */
+  ShowImagePage: { images: string[]; index: number };
+  LookImagePage: { imagePath: string; isAllUrl: boolean };
+
+  // account
   LoginPage: undefined;
+  MyInfoPage: ResultParams & { userInfoModel: UserInfoModel };
+  EditPassWordPage: undefined;
+  FeedbackPage: undefined;
 };
 
 /** What each result-returning screen hands back. */
 export type RouteResults = {
   CitySelectPage: CityInfo;
+  SearchHousePage: AutoCompleteSearchData;
+  SearchXiaoquPage: AutoCompleteSearchXiaoquData;
+  MyInfoPage: UserInfoModel;
 };
 
 export type ScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, K>;
