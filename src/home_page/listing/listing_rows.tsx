@@ -33,11 +33,7 @@ type Tagged = { img?: string | null; teseItems?: number | null };
 type RowProps<T> = { item: T; onPress: () => void; testID?: string };
 
 /** New or sojourn development: photo, name with status badge, blurb, tags, price. */
-export function DevelopmentRow({
-  item,
-  onPress,
-  testID,
-}: RowProps<DevelopmentRowSource & Tagged & { tese?: Tags }>) {
+export function DevelopmentRow({ item, onPress, testID }: RowProps<DevelopmentRowSource & Tagged & { tese?: Tags }>) {
   const t = developmentRowTexts(item);
   return (
     <Pressable style={[styles.row, { height: su(200) }]} onPress={onPress} testID={testID}>
