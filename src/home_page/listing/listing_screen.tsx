@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { navigationRef } from '../../base/navigation/navigator';
 import { PagedFlatList } from '../../base/paging/paged_flat_list';
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { AppText } from '../../base/ui/app_text';
@@ -107,12 +107,11 @@ export function ListingScreen<T extends { id?: string | null }>(props: {
 /** Back arrow, the search box (keyword or "搜索") and an inert slot at the right. */
 function ListingTopBar({ keyword, onSearch, testID }: { keyword: string; onSearch: () => void; testID: string }) {
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   return (
     <View style={[styles.topBar, { paddingTop: insets.top }]}>
       <Pressable
         style={[styles.back, { width: su(50), marginHorizontal: su(20) }]}
-        onPress={() => navigation.goBack()}
+        onPress={() => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack()}
         accessibilityRole="button"
         accessibilityLabel="返回"
         testID={`${testID}-back`}
