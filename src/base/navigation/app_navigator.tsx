@@ -67,7 +67,7 @@ export function AppNavigator() {
       {/* discovery */}
       <Stack.Screen name="SearchHousePage" component={SearchHousePage} options={{ title: '搜索' }} />
       <Stack.Screen name="SearchXiaoquPage" component={SearchXiaoquPage} options={{ title: '搜索' }} />
-      <Stack.Screen name="MapPage" component={MapPage} options={{ title: '地图' }} />
+      <Stack.Screen name="MapPage" component={MapPage} options={{ title: '查看地图' }} />
 
       {/* development detail lists */}
       <Stack.Screen name="ApartmentRenderingsPage" component={ApartmentRenderingsPage} options={{ title: '户型图' }} />

@@ -43,8 +43,10 @@ export type RootStackParamList = {
   BeautifulDecorationListPage: undefined;
   RentalHousingListPage: undefined;
   CitySelectPage: ResultParams;
-  WebViewPage: { url: string; title: string };
-  MapPage: { url: string; js: string };
+  /** No `title`: the title bar stays empty. */
+  WebViewPage: { url: string; title?: string };
+  /** `js` runs after every finished load; null (coordinates that may not be run) runs nothing. */
+  MapPage: { url: string; js: string | null };
   ToolsListPage: undefined;
 
   // search screens: hand back the chosen record
