@@ -1,5 +1,5 @@
 import { cityListAnswer } from './fixtures/cities';
-import { bannerAnswer, headlineAnswer, newsAnswer, unreadCountAnswer } from './fixtures/feeds';
+import { bannerAnswer, headlineAnswer } from './fixtures/feeds';
 import { reverseGeocodeAnswer } from './fixtures/geocoder';
 import { developmentAnswer, listingAnswer } from './fixtures/listings';
 import { ACCOUNT_ROUTES } from './areas/account';
@@ -52,9 +52,6 @@ export const ROUTES: Route[] = [
   get('/api/clientapp/meizhuangfang/search', (c) => listingAnswer('decorated', c.query, c.origin)),
   get('/api/clientapp/chuzufang/search', (c) => listingAnswer('rental', c.query, c.origin)),
   get('/api/brokerapp/pub/city_choice', () => cityListAnswer()),
-  // news and messages tabs
-  get('/api/clientapp/front/qdzixun', (c) => newsAnswer(c.query, c.origin)),
-  get('/api/brokerapp/msg/msg_statistics', () => unreadCountAnswer()),
   // map vendor
   get('/reverse_geocoding/v3/', (c) => reverseGeocodeAnswer(c.query)),
   // each area of the app keeps its own routes; earlier entries win

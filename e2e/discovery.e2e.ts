@@ -139,3 +139,82 @@ describe('map page', () => {
     assert.ok(!(await frame.locator('body').innerText()).includes('pwned'));
   });
 });
+
+const results = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__vantelTest?.results as unknown[]);
+
+async function openForResult(page: Page, name: string, params: object) {
+  await page.waitForFunction(() => typeof (window as unknown as TestWindow).__vantelTest?.openForResult === 'function');
+  await page.evaluate(
+    ([n, p]) => ((window as unknown as TestWindow).__vantelTest!.openForResult as (a: unknown, b: unknown) => void)(n, p),
+    [name, params] as const,
+  );
+}
+
+const DEV_AC = '/api/clientapp/xinloupan/autocomplete';
+const ESTATE_AC = '/api/clientapp/xiaoqu/autocomplete';
+const rowTexts = async (page: Page) => (await page.locator('[data-testid^="search-row-"]').allInnerTexts()).map((t) => t.trim());
+
+describe('search screens', () => {
+  test('development search: starting keyword, typing, a stale answer dropped, a row handed back', async () => {
+    const page = await startApp();
+    h.clearRequests();
+    await openForResult(page, 'SearchHousePage', { passText: '万科' });
+    await page.getByTestId('search-row-0').filter({ visible: true }).waitFor();
+    assert.deepEqual(
+      h.requests(DEV_AC).map((r) => r.url),
+      ['//api/clientapp/xinloupan/autocomplete?key=%E4%B8%87%E7%A7%91&limit=20&cid=415'],
+    );
+    assert.equal(await page.getByTestId('search-input').inputValue(), '万科');
+    await h.screenshot('discovery-search-house', page);
+
+    // The answer for "万" comes back last and must not replace that for "万科城二".
+    h.fault({ path: DEV_AC, delayMs: 1500, times: 1 });
+    await page.getByTestId('search-input').fill('万');
+    await page.getByTestId('search-input').fill('万科城二');
+    await waitUntil('the newer answer', async () => (await rowTexts(page)).join() === '万科城二期');
+    await page.waitForTimeout(1800);
+    assert.deepEqual(await rowTexts(page), ['万科城二期']);
+
+    await page.getByTestId('search-row-0').click();
+    await waitUntil('a result', async () => (await results(page)).length === 1);
+    assert.deepEqual((await results(page))[0], { id: '4151001', title: '万科城二期' });
+    await page.getByTestId('home-shortcut-工具').filter({ visible: true }).waitFor();
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('"搜索" hands back the typed text, an empty box nothing, the back arrow nothing', async () => {
+    const page = await startApp();
+    await openForResult(page, 'SearchHousePage', {});
+    await page.getByTestId('search-input').fill('  海景 ');
+    await page.getByTestId('search-button').click();
+    await openForResult(page, 'SearchHousePage', {});
+    await page.getByTestId('search-button').filter({ visible: true }).click();
+    await openForResult(page, 'SearchXiaoquPage', { passText: '星海' });
+    await page.getByTestId('search-row-0').filter({ visible: true }).waitFor();
+    await page.getByTestId('search-back').filter({ visible: true }).click();
+    await waitUntil('three results', async () => (await results(page)).length === 3);
+    const [typed, empty, backed] = await results(page);
+    assert.equal((typed as { title: string }).title, '  海景 ');
+    assert.equal((typed as { id: unknown }).id, null);
+    assert.equal(empty, null);
+    assert.equal(backed, null);
+  });
+
+  test('estate search in select mode: typing sends nothing, "搜索" searches and stays, a row comes back', async () => {
+    const page = await startApp();
+    h.clearRequests();
+    await openForResult(page, 'SearchXiaoquPage', { isSearch: true, cityId: '402' });
+    await page.getByTestId('search-input').pressSequentially('万科');
+    await page.waitForTimeout(500);
+    assert.equal(h.requests(ESTATE_AC).length, 0);
+    await page.getByTestId('search-button').click();
+    await page.getByTestId('search-row-0').filter({ visible: true }).waitFor();
+    assert.deepEqual(
+      h.requests(ESTATE_AC).map((r) => r.url),
+      ['//api/clientapp/xiaoqu/autocomplete?cid=402&key=%E4%B8%87%E7%A7%91'],
+    );
+    await page.getByText('万科春河里二期').filter({ visible: true }).click();
+    await waitUntil('a result', async () => (await results(page)).length === 1);
+    assert.deepEqual((await results(page))[0], { id: '4029002', xiaoqum: '万科春河里二期', name: '沈阳', xzqming: '沈河区' });
+  });
+});

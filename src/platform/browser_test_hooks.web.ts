@@ -1,5 +1,5 @@
 import { FormFile, NetWorkUtil } from '../base/net_work/net_work_tool';
-import { push } from '../base/navigation/navigator';
+import { push, pushForResult } from '../base/navigation/navigator';
 import { initMapScript } from '../base/tools/map_script';
 import { writeToken } from './credential_store';
 import { registerTestHook } from './test_hooks';
@@ -25,4 +25,12 @@ export function installBrowserTestHooks(): void {
     (push as (n: string, p?: object) => void)(name, params),
   );
   registerTestHook('mapScript', initMapScript);
+  // Result screens opened this way put what they hand back (null for nothing) in `results`.
+  const results: unknown[] = [];
+  registerTestHook('results', results);
+  registerTestHook('openForResult', (name: Parameters<typeof pushForResult>[0], params?: object) => {
+    void (pushForResult as (n: string, p?: object) => Promise<unknown>)(name, params).then((value) =>
+      results.push(value === undefined ? null : JSON.parse(JSON.stringify(value))),
+    );
+  });
 }

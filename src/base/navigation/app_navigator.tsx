@@ -65,8 +65,8 @@ export function AppNavigator() {
       />
 
       {/* discovery */}
-      <Stack.Screen name="SearchHousePage" component={SearchHousePage} options={{ title: '搜索' }} />
-      <Stack.Screen name="SearchXiaoquPage" component={SearchXiaoquPage} options={{ title: '搜索' }} />
+      <Stack.Screen name="SearchHousePage" component={SearchHousePage} options={{ title: '搜索', headerShown: false }} />
+      <Stack.Screen name="SearchXiaoquPage" component={SearchXiaoquPage} options={{ title: '搜索', headerShown: false }} />
       <Stack.Screen name="MapPage" component={MapPage} options={{ title: '查看地图' }} />
 
       {/* development detail lists */}

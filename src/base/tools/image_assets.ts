@@ -37,6 +37,7 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'images/2.0x/tool_btn_sfjs.png': require('../../../assets/images/2.0x/tool_btn_sfjs.png'),
   'images/2.0x/tool_btn_tqhk.png': require('../../../assets/images/2.0x/tool_btn_tqhk.png'),
   'images/2.0x/tool_btn_gfpg.png': require('../../../assets/images/2.0x/tool_btn_gfpg.png'),
+  'images/2.0x/backArrow.png': require('../../../assets/images/2.0x/backArrow.png'),
   'images/2.0x/searchIcon.png': require('../../../assets/images/2.0x/searchIcon.png'),
   'images/2.0x/shareIcon.png': require('../../../assets/images/2.0x/shareIcon.png'),
   'images/2.0x/shareLogo.png': require('../../../assets/images/2.0x/shareLogo.png'),
