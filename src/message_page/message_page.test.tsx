@@ -26,7 +26,7 @@ function Host() {
   const [version, set] = React.useState(0);
   React.useEffect(() => {
     setVersion = set;
-  });
+  }, [set]);
   return <MessagePage hostVersion={version} />;
 }
 
