@@ -48,6 +48,8 @@ export type RootStackParamList = {
   /** `js` runs after every finished load; null (coordinates that may not be run) runs nothing. */
   MapPage: { url: string; js: string | null };
   ToolsListPage: undefined;
+  /** A news article; no `shareImage` means no share icon. */
+  ZiXunWebViewPage: { url: string; title: string; shareTitle: string; shareImage?: string };
 
   // search screens: hand back the chosen record
   SearchHousePage: ResultParams & { passText?: string };
