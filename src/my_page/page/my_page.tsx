@@ -32,7 +32,8 @@ export function MyPage() {
         </Pressable>
         {/* The avatar itself takes taps and does nothing with them. */}
         <Pressable onPress={() => undefined} testID="my-avatar">
-          <NetImage uri={ConfigUtil.baseUrl + state.avatar} style={styles.avatar} />
+          {/* No stored avatar: the error image, without asking the site root for one. */}
+          <NetImage uri={state.avatar ? ConfigUtil.baseUrl + state.avatar : null} style={styles.avatar} />
         </Pressable>
       </View>
       <View style={styles.shortcuts}>
