@@ -167,6 +167,8 @@ describe('listing screens', () => {
         'ready',
       );
 
+      assert.deepEqual(h.errorsOf(page), []);
+
       // Row 0 is the first of the sorted page 1: the detail opens with its id.
       const query = new URLSearchParams(s.more(1).split('?')[1]);
       const id = String(listingAnswer(s.kind, query, E2E_ORIGIN).data.data[0].id);
@@ -176,7 +178,6 @@ describe('listing screens', () => {
         await page.getByText('passType: 列表').waitFor();
         await page.getByText(`leiXing: ${s.kind === 'resale' ? '1' : '2'}`).waitFor();
       }
-      assert.deepEqual(h.errorsOf(page), []);
     });
   }
 
@@ -207,6 +208,54 @@ describe('listing screens', () => {
     await h.screenshot('listings-resale-region', page);
     await page.getByTestId(`${s.name}-menu-dim`).click({ position: { x: 20, y: 600 } });
     await page.getByTestId(`${s.name}-menu-panel-0`).waitFor({ state: 'detached' });
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('keywords come from the search screens and go out encoded with the filters in force', async () => {
+    const s = SCREENS[2];
+    h.clearRequests();
+    const page = await h.newPhonePage();
+    await openScreen(page, s);
+    await page.getByTestId(`${s.name}-menu-header-0`).click();
+    await page.getByTestId(`${s.name}-region-left-1`).click();
+    await page.getByText('地铁3号线').click();
+    await page.getByTestId(`${s.name}-menu-header-2`).click();
+    await page.getByTestId(`${s.name}-rooms-3`).click();
+    await sentUrl('//api/clientapp/ershoufang/search?cid=415&ditie=3&huxing=3&limit=20&p=1');
+
+    // Back from the estate search with nothing: no request, the box still says "搜索".
+    await page.getByTestId(`${s.name}-search`).click();
+    await page.getByTestId('search-input').waitFor();
+    const before = h.requests(s.list).length;
+    await page.getByTestId('search-back').click();
+    await page.getByTestId(`${s.name}-search`).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(h.requests(s.list).length, before);
+    assert.equal(await page.getByTestId(`${s.name}-keyword`).innerText(), '搜索');
+
+    await page.getByTestId(`${s.name}-search`).click();
+    await page.getByTestId('search-input').fill('保利东港');
+    await page.getByTestId('search-button').click();
+    const enc = encodeURIComponent('保利东港');
+    await sentUrl(`//api/clientapp/ershoufang/search?cid=415&ditie=3&huxing=3&sousuo=${enc}&limit=20&p=1`);
+    await waitUntil(
+      'the keyword in the box',
+      async () => (await page.getByTestId(`${s.name}-keyword`).innerText()) === '保利东港',
+    );
+    // A short list: its footer asks the next page with the same filters, which is empty.
+    await page.getByTestId('paged-list-footer').click();
+    await sentUrl(`//api/clientapp/ershoufang/search?cid=415&ditie=3&huxing=3&sousuo=${enc}&limit=20&p=2`);
+    await page.getByText('没有更多了').waitFor();
+    await h.screenshot('listings-resale-keyword', page);
+
+    // Developments: the typed name with a space and an ampersand arrives as one value.
+    const d = SCREENS[0];
+    await page.getByTestId(`${s.name}-back`).click();
+    await page.getByTestId(`home-shortcut-${d.shortcut}`).click();
+    await page.getByTestId(`${d.name}-search`).click();
+    await page.getByTestId('search-input').fill('星海 A&B');
+    await page.getByTestId('search-button').click();
+    await sentUrl('//api/clientapp/xinloupan/search?cid=415&keyword=%E6%98%9F%E6%B5%B7%20A%26B&limit=20&p=1');
     assert.deepEqual(h.errorsOf(page), []);
   });
 
