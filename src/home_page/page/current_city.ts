@@ -8,7 +8,7 @@ import type {
   LocationServiceApi,
   LocationSubscription,
 } from '../../platform/location_types';
-import { DEFAULT_CITY_ID, DEFAULT_CITY_NAME } from './home_list_rules';
+import { DEFAULT_CITY_ID, DEFAULT_CITY_NAME } from '../model/city_info';
 
 type Text = string | null | undefined;
 

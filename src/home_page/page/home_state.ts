@@ -7,6 +7,7 @@ import { ScreenState } from '../../base/state/screen_state';
 import { PrefKeys } from '../../base/tools/preference_keys';
 import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
 import { createLocationService, type LocationServiceApi } from '../../platform/location_service';
+import { CITY_LIST_PATH, DEFAULT_CITY_ID } from '../model/city_info';
 import { CityLocator, geocoderUrl, type SettledCity } from './current_city';
 import {
   decodeBanners,
@@ -20,8 +21,6 @@ import {
 import {
   bannerImageUrl,
   bannerPath,
-  CITY_LIST_PATH,
-  DEFAULT_CITY_ID,
   detailTarget,
   fitTags,
   headlinePath,
