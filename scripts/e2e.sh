@@ -15,4 +15,5 @@ if [ -z "${E2E_REUSE:-}" ]; then
 fi
 files=("$@")
 [ ${#files[@]} -gt 0 ] || files=(e2e/*.e2e.ts)
-exec node --import tsx --test --test-concurrency=1 "${files[@]}"
+# Not exec: the trap above removes the build folder when the tests end.
+node --import tsx --test --test-concurrency=1 "${files[@]}"
