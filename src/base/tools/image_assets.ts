@@ -30,6 +30,10 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'images/2.0x/icon_pm.png': require('../../../assets/images/2.0x/icon_pm.png'),
   'images/2.0x/toolsImage.png': require('../../../assets/images/2.0x/toolsImage.png'),
   'images/2.0x/mapImage.png': require('../../../assets/images/2.0x/mapImage.png'),
+  // detail share sheet
+  'images/2.0x/wxLogoShare.png': require('../../../assets/images/2.0x/wxLogoShare.png'),
+  'images/2.0x/wxPyqLogoShare.png': require('../../../assets/images/2.0x/wxPyqLogoShare.png'),
+  'images/2.0x/shareLogo.png': require('../../../assets/images/2.0x/shareLogo.png'),
   // tools, search, news sharing
   'images/2.0x/tool_btn_sydk.png': require('../../../assets/images/2.0x/tool_btn_sydk.png'),
   'images/2.0x/tool_btn_gjjdk.png': require('../../../assets/images/2.0x/tool_btn_gjjdk.png'),
@@ -40,9 +44,8 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'images/2.0x/backArrow.png': require('../../../assets/images/2.0x/backArrow.png'),
   'images/2.0x/searchIcon.png': require('../../../assets/images/2.0x/searchIcon.png'),
   'images/2.0x/shareIcon.png': require('../../../assets/images/2.0x/shareIcon.png'),
-  'images/2.0x/shareLogo.png': require('../../../assets/images/2.0x/shareLogo.png'),
-  'images/2.0x/wxLogoShare.png': require('../../../assets/images/2.0x/wxLogoShare.png'),
-  'images/2.0x/wxPyqLogoShare.png': require('../../../assets/images/2.0x/wxPyqLogoShare.png'),
+  // Mine tab
+  'images/2.0x/rightBtnImage.png': require('../../../assets/images/2.0x/rightBtnImage.png'),
 };
 
 export function assetImage(path: string): ImageSourcePropType {
