@@ -1,8 +1,7 @@
 // Plain rules of the home tab: request paths, tag fitting, row texts and the
 // screens its controls open. No view code here, so tests run in plain Node.
 
-import type { JsonValue } from '../../generated/json/base/json_convert_content';
-import { jsonText } from '../../generated/json/base/json_field_kinds';
+import { tagText } from '../../base/ui/tag_text';
 
 export const DEFAULT_CITY_ID = '415';
 export const DEFAULT_CITY_NAME = '大连';
@@ -57,10 +56,7 @@ export function bannerImageUrl(baseImageUrl: string, imgPath: string | null | un
   return baseImageUrl + (imgPath ?? '');
 }
 
-/** The text form of one tag, whatever the answer put there. */
-export function tagText(tag: unknown): string {
-  return tag == null ? '' : jsonText(tag as JsonValue);
-}
+export { tagText };
 
 export type TagFit = { teseItems: number; teseWidth: number };
 
@@ -87,8 +83,22 @@ export function fitTags(tags: readonly unknown[] | null | undefined, screenWidth
 type Text = string | null | undefined;
 
 export type DevelopmentRowSource = { xmbiaoti?: Text; xlpzt?: Text; ysfjm?: Text; xfjunjia?: Text };
-export type ResaleRowSource = { fybiaoti?: Text; fyhx?: Text; fycx?: Text; mianji?: Text; shoujia?: Text; danjia?: Text };
-export type RentalRowSource = { fybiaoti?: Text; fyhx?: Text; fycx?: Text; mianji?: Text; zujia?: Text; zujialx?: Text };
+export type ResaleRowSource = {
+  fybiaoti?: Text;
+  fyhx?: Text;
+  fycx?: Text;
+  mianji?: Text;
+  shoujia?: Text;
+  danjia?: Text;
+};
+export type RentalRowSource = {
+  fybiaoti?: Text;
+  fyhx?: Text;
+  fycx?: Text;
+  mianji?: Text;
+  zujia?: Text;
+  zujialx?: Text;
+};
 
 export function developmentRowTexts(item: DevelopmentRowSource) {
   return {

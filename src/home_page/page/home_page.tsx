@@ -9,10 +9,11 @@ import { ColorsUtil } from '../../base/tools/colors_util';
 import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
 import { AppText } from '../../base/ui/app_text';
 import { Carousel } from '../../base/ui/carousel';
+import { TagRow } from '../../base/ui/tag_chips';
 import { AssetImage, NetImage } from '../../base/ui/net_image';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
 import type { BannerEntry, DevelopmentItem, RentalItem, ResaleItem } from './home_answers';
-import { developmentRowTexts, rentalRowTexts, resaleRowTexts, tagText } from './home_list_rules';
+import { developmentRowTexts, rentalRowTexts, resaleRowTexts } from './home_list_rules';
 import { ListViewAndHeaderAndFootViewState } from './home_state';
 
 const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
@@ -369,27 +370,6 @@ function ListingRow(props: {
   );
 }
 
-function TagRow({ count, tags }: { count: number; tags: readonly unknown[] | null | undefined }) {
-  return <View style={[styles.tags, { columnGap: su(8), rowGap: su(10) }]}>{imageBox(count, tags ?? [])}</View>;
-}
-
-/** The first `count` tags as outlined chips. */
-function imageBox(count: number, tags: readonly unknown[]): React.ReactNode[] {
-  return tags.slice(0, count).map((tag, k) => {
-    const text = tagText(tag);
-    return (
-      <View
-        key={k}
-        style={[styles.chip, { width: su(22 * [...text].length + 15), height: su(35), borderRadius: su(7) }]}
-      >
-        <AppText numberOfLines={1} style={{ fontSize: su(22), color: MAIN_TEXT }}>
-          {text}
-        </AppText>
-      </View>
-    );
-  });
-}
-
 function BottomListBtn({ state }: { state: ListViewAndHeaderAndFootViewState }) {
   return (
     <View style={[styles.more, { height: su(100) }]}>
@@ -433,14 +413,6 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1, justifyContent: 'space-between' },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   badge: { alignItems: 'center', justifyContent: 'center' },
-  tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: {
-    borderWidth: 1,
-    borderColor: ACCENT,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   more: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   moreButton: { alignItems: 'center', justifyContent: 'center' },
 });
