@@ -1,13 +1,5 @@
 import type { LocationListener, LocationReport, LocationServiceApi } from '../../platform/location_types';
-import {
-  CityLocator,
-  geocoderUrl,
-  matchCity,
-  MAX_MISSES,
-  type CityListEntry,
-  type GeoResult,
-  type LocatorDeps,
-} from './current_city';
+import { CityLocator, geocoderUrl, matchCity, MAX_MISSES, type CityListEntry, type GeoResult, type LocatorDeps } from './current_city';
 
 const geo = (cityCode: string | null, city = '沈阳市'): GeoResult => ({ cityCode, addressComponent: { city } });
 
@@ -15,35 +7,12 @@ describe('matchCity', () => {
   const dalian = { cityCode: '167', cityId: '415' };
   const shenyang = { cityCode: '58', cityId: '402' };
   it.each<[string, CityListEntry[], GeoResult, { cityId: string; cityName: string; matched: boolean }]>([
-    [
-      'found at any position',
-      [dalian, { cityCode: '1' }, shenyang],
-      geo('58'),
-      { cityId: '402', cityName: '沈阳市', matched: true },
-    ],
-    [
-      'first of two with the code',
-      [
-        { cityCode: '58', cityId: 'a' },
-        { cityCode: '58', cityId: 'b' },
-      ],
-      geo('58'),
-      { cityId: 'a', cityName: '沈阳市', matched: true },
-    ],
+    ['found at any position', [dalian, { cityCode: '1' }, shenyang], geo('58'), { cityId: '402', cityName: '沈阳市', matched: true }],
+    ['first of two with the code', [{ cityCode: '58', cityId: 'a' }, { cityCode: '58', cityId: 'b' }], geo('58'), { cityId: 'a', cityName: '沈阳市', matched: true }],
     ['absent: default', [dalian, shenyang], geo('257', '广州市'), { cityId: '415', cityName: '大连', matched: false }],
     ['empty list: default', [], geo('58'), { cityId: '415', cityName: '大连', matched: false }],
-    [
-      'texts, not numbers: "058" is not "58"',
-      [{ cityCode: '058', cityId: '402' }],
-      geo('58'),
-      { cityId: '415', cityName: '大连', matched: false },
-    ],
-    [
-      'no code in the answer never matches an entry without one',
-      [{ cityCode: null, cityId: '9' }],
-      geo(null),
-      { cityId: '415', cityName: '大连', matched: false },
-    ],
+    ['texts, not numbers: "058" is not "58"', [{ cityCode: '058', cityId: '402' }], geo('58'), { cityId: '415', cityName: '大连', matched: false }],
+    ['no code in the answer never matches an entry without one', [{ cityCode: null, cityId: '9' }], geo(null), { cityId: '415', cityName: '大连', matched: false }],
   ])('%s', (_name, list, result, expected) => {
     expect(matchCity(list, result)).toEqual(expected);
   });

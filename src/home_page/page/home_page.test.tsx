@@ -32,14 +32,8 @@ let banners: unknown[] = [];
 const answers: [RegExp, () => unknown][] = [
   [/front_ads/, () => ({ code: 0, data: banners })],
   [/qdtoutiao/, () => ({ code: 0, data: [{ title: '甲' }] })],
-  [
-    /ershoufang/,
-    () => ({ code: 0, data: { data: [{ id: 's1', fybiaoti: '无价房', fyhx: '2室', fycx: '南', mianji: '80' }] } }),
-  ],
-  [
-    /chuzufang/,
-    () => ({ code: '0', data: { data: [{ id: 'r1', fybiaoti: '无租金', fyhx: '1室', fycx: '北', mianji: '40' }] } }),
-  ],
+  [/ershoufang/, () => ({ code: 0, data: { data: [{ id: 's1', fybiaoti: '无价房', fyhx: '2室', fycx: '南', mianji: '80' }] } })],
+  [/chuzufang/, () => ({ code: '0', data: { data: [{ id: 'r1', fybiaoti: '无租金', fyhx: '1室', fycx: '北', mianji: '40' }] } })],
   [/xinloupan/, () => ({ code: 0, data: { data: [{ id: 'n1', xmbiaoti: '某盘', tese: [] }] } })],
 ];
 jest.spyOn(NetWorkUtil, 'getHttp').mockImplementation(async (path: string) => {

@@ -22,26 +22,16 @@ const CITIES = [
 function listAnswer(path: string) {
   const cid = /cid=([^&]*)/.exec(path)?.[1];
   if (path.includes('chuzufang')) {
-    return {
-      code: '0',
-      data: {
-        data: [
-          { id: 'r1', fybiaoti: `${cid}租`, biaoqian: ['近地铁'] },
-          { id: 'r2', zujia: '3000' },
-        ],
-      },
-    };
+    return { code: '0', data: { data: [{ id: 'r1', fybiaoti: `${cid}租`, biaoqian: ['近地铁'] }, { id: 'r2', zujia: '3000' }] } };
   }
-  if (path.includes('search'))
-    return { code: 0, data: { data: [{ id: 's1', fybiaoti: `${cid}售`, biaoqian: [1, '满五'] }] } };
+  if (path.includes('search')) return { code: 0, data: { data: [{ id: 's1', fybiaoti: `${cid}售`, biaoqian: [1, '满五'] }] } };
   return { code: 0, data: { data: [{ id: 'n1', xmbiaoti: `${cid}盘`, tese: ['地铁', '学区'] }] } };
 }
 
 function answerFor(path: string): unknown {
   const cid = /cid=([^&]*)/.exec(path)?.[1];
   if (path.startsWith('api/clientapp/pub/front_ads')) return { code: 0, data: [{ img_path: `/b_${cid}.jpg` }] };
-  if (path.startsWith('api/clientapp/front/qdtoutiao'))
-    return { code: 0, data: [{ title: `${cid}甲` }, { title: '乙' }] };
+  if (path.startsWith('api/clientapp/front/qdtoutiao')) return { code: 0, data: [{ title: `${cid}甲` }, { title: '乙' }] };
   if (path === '/api/brokerapp/pub/city_choice') return { code: 0, data: CITIES };
   return listAnswer(path);
 }
@@ -49,10 +39,7 @@ function answerFor(path: string): unknown {
 type Pending = { path: string; resolve: (body: unknown) => void };
 let held: Pending[] = [];
 let holdAll = false;
-let geocode: (url: string) => unknown = () => ({
-  status: 0,
-  result: { cityCode: 58, addressComponent: { city: '沈阳市' } },
-});
+let geocode: (url: string) => unknown = () => ({ status: 0, result: { cityCode: 58, addressComponent: { city: '沈阳市' } } });
 const reply = (body: unknown) => (body == null ? null : new NetResponse(200, {}, JSON.stringify(body)));
 
 const getHttp = jest.spyOn(NetWorkUtil, 'getHttp').mockImplementation((path: string) => {
