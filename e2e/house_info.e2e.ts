@@ -111,6 +111,33 @@ describe('opening', () => {
     assert.equal(await bare.getByTestId('contact-bar-tell').count(), 1);
   });
 
+  test('logged in: the phone sheet of every reachable consultant, chat through the host', async () => {
+    const page = await phone({ userId: '5' });
+    await openDetail(page, '9001003');
+    await page.getByTestId('contact-bar-tell').click();
+    await page.getByTestId('contact-sheet-call-2').waitFor();
+    await page.waitForTimeout(400);
+    await h.screenshot('house-info-phone-sheet', page);
+    await page.getByTestId('contact-sheet-cancel').click();
+    await waitUntil('sheet closed', async () => (await page.getByTestId('contact-sheet').count()) === 0);
+    await page.getByTestId('contact-bar-chat').click();
+    await page.getByTestId('contact-sheet-chat-0').click();
+    const calls = (await page.evaluate(() => (window.__vantelTest!.hostBridge as { calls: unknown[] }).calls)) as {
+      name: string;
+      args: unknown;
+    }[];
+    assert.deepEqual(calls.at(-1), {
+      kind: 'method',
+      name: 'toChatPage',
+      args: { id: 'jjr_7000', name: 'ChatPage', nickName: '李经理' },
+    });
+
+    const none = await phone({ userId: '5' });
+    await openDetail(none, '9001000');
+    await none.getByTestId('contact-bar-tell').click();
+    await waitForToast(none, '该楼盘暂无可联系的经纪人');
+  });
+
   test('a link carrying a dialler code is refused', async () => {
     const page = await phone({ userId: '5' });
     await openDetail(page, '9001003', '&sharename=x&sharephone=*%2306%23&userId=9');
@@ -161,6 +188,16 @@ describe('collect', () => {
     h.clearRequests();
     const page = await phone({ userId: '501' });
     await openDetail(page, '9005001');
+    const visit = await h.waitForRequest('/api/clientapp/cyonghu/lishi');
+    assert.deepEqual(
+      visit.form!.map((f) => [f.name, 'value' in f ? f.value : '']),
+      [
+        ['uid', '501'],
+        ['fyid', '9005001'],
+        ['leixing', '5'],
+        ['devicetype', 'app'],
+      ],
+    );
     await page.getByTestId('detail-collect').click();
     await waitForToast(page, '收藏成功');
     const form = h.requests(COLLECT)[0].form!;
@@ -209,6 +246,7 @@ describe('share', () => {
     await page.getByTestId('detail-share').click();
     await page.getByTestId('share-chat').click();
     await page.getByTestId('share-timeline').click();
+    await page.waitForTimeout(400);
     await h.screenshot('house-info-share', page);
     const shares = (await page.evaluate(() => window.__vantelTest!.shares)) as {
       type: string;
