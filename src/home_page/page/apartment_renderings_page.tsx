@@ -8,8 +8,8 @@ import { ColorsUtil } from '../../base/tools/colors_util';
 import { AppText } from '../../base/ui/app_text';
 import { NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
-import { TagRow } from '../../base/ui/tag_chips';
 import { ApartmentRenderingsModel, type ApartmantRenderingsDataYsfhx } from '../model/apartment_renderings_model';
+import { TagChips } from '../listing/listing_rows';
 import { floorPlansPath } from './development_lists';
 
 const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
@@ -65,9 +65,7 @@ function PlanCard({ plan, index }: { plan: ApartmantRenderingsDataYsfhx; index: 
         <AppText numberOfLines={1} style={{ fontSize: su(26), color: MAIN_TEXT }}>
           {plan.jushi ?? ''}
         </AppText>
-        <View style={{ height: su(35), marginTop: su(5), overflow: 'hidden' }}>
-          <TagRow count={tags.length} tags={tags} />
-        </View>
+        <TagChips count={tags.length} tags={tags} />
         <View style={styles.price}>
           <AppText style={{ fontSize: su(25), color: ACCENT, marginTop: su(6), marginBottom: su(10) }}>均价</AppText>
           <AppText

@@ -1,10 +1,9 @@
 // Plain rules of the home tab: request paths, tag fitting, row texts and the
 // screens its controls open. No view code here, so tests run in plain Node.
 
-import { tagText } from '../../base/ui/tag_text';
+import type { JsonValue } from '../../generated/json/base/json_convert_content';
+import { jsonText } from '../../generated/json/base/json_field_kinds';
 
-export const DEFAULT_CITY_ID = '415';
-export const DEFAULT_CITY_NAME = '大连';
 
 export const TAB_TITLES = ['新房', '二手房', '精装房', '出租房', '旅居房'] as const;
 
@@ -27,7 +26,6 @@ const q = encodeURIComponent;
 // The platform serves these three without a leading "/", the others with one.
 export const bannerPath = (cid: string) => 'api/clientapp/pub/front_ads?cid=' + q(cid);
 export const headlinePath = (cid: string) => 'api/clientapp/front/qdtoutiao?cid=' + q(cid);
-export const CITY_LIST_PATH = '/api/brokerapp/pub/city_choice';
 
 export function listPath(tab: HomeTab, cid: string): string {
   switch (tab) {
@@ -56,7 +54,10 @@ export function bannerImageUrl(baseImageUrl: string, imgPath: string | null | un
   return baseImageUrl + (imgPath ?? '');
 }
 
-export { tagText };
+/** The text form of one tag, whatever the answer put there. */
+export function tagText(tag: unknown): string {
+  return tag == null ? '' : jsonText(tag as JsonValue);
+}
 
 export type TagFit = { teseItems: number; teseWidth: number };
 
@@ -83,22 +84,8 @@ export function fitTags(tags: readonly unknown[] | null | undefined, screenWidth
 type Text = string | null | undefined;
 
 export type DevelopmentRowSource = { xmbiaoti?: Text; xlpzt?: Text; ysfjm?: Text; xfjunjia?: Text };
-export type ResaleRowSource = {
-  fybiaoti?: Text;
-  fyhx?: Text;
-  fycx?: Text;
-  mianji?: Text;
-  shoujia?: Text;
-  danjia?: Text;
-};
-export type RentalRowSource = {
-  fybiaoti?: Text;
-  fyhx?: Text;
-  fycx?: Text;
-  mianji?: Text;
-  zujia?: Text;
-  zujialx?: Text;
-};
+export type ResaleRowSource = { fybiaoti?: Text; fyhx?: Text; fycx?: Text; mianji?: Text; shoujia?: Text; danjia?: Text };
+export type RentalRowSource = { fybiaoti?: Text; fyhx?: Text; fycx?: Text; mianji?: Text; zujia?: Text; zujialx?: Text };
 
 export function developmentRowTexts(item: DevelopmentRowSource) {
   return {
