@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../base/ui/app_text';
 import { su } from '../../base/ui/screen_util';
+import { insertLiShi } from './house_detail_history';
 import type { HouseInfoBodyProps } from './house_detail_types';
 
 /**
@@ -12,6 +13,7 @@ import type { HouseInfoBodyProps } from './house_detail_types';
  */
 export function ListViewAndHeaderAndFootView({ passMap, header, onScroll }: HouseInfoBodyProps) {
   const ysfang = passMap.info.data?.ysfang;
+  React.useEffect(() => insertLiShi(passMap.kind, passMap.info.data?.ysfang?.id ?? null), [passMap]);
   return (
     <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="house-info-body">
       {header}
