@@ -21,14 +21,15 @@ import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
 import { AppText } from '../../base/ui/app_text';
 import { AssetImage, NetImage } from '../../base/ui/net_image';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
+import { DevelopmentRow } from '../../base/ui/development_row';
+import { TagRow } from '../../base/ui/tag_chips';
 import type { BannerEntry, DevelopmentItem, RentalItem, ResaleItem } from './home_answers';
-import { developmentRowTexts, rentalRowTexts, resaleRowTexts, tagText } from './home_list_rules';
+import { developmentRowTexts, rentalRowTexts, resaleRowTexts } from './home_list_rules';
 import { ListViewAndHeaderAndFootViewState } from './home_state';
 
 const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
 const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
 const ACCENT = ColorsUtil.hexColor(0xea5413);
-const BADGE_BLUE = ColorsUtil.hexColor(0x2196f3);
 const AUTOPLAY_MS = 3000;
 /** Marquee pace in points per second. */
 const MARQUEE_SPEED = 40;
@@ -339,38 +340,18 @@ function buildNewHouseListItem(state: ListViewAndHeaderAndFootViewState, i: numb
   const item = state.listItems[i] as DevelopmentItem;
   const t = developmentRowTexts(item);
   return (
-    <Pressable style={styles.row} onPress={() => state.openDetail(i)} testID={`home-row-${i}`}>
-      <NetImage uri={item.img} fit="fill" style={{ width: su(216), height: su(162), borderRadius: su(10) }} />
-      <View style={[styles.rowBody, { marginLeft: su(20), minHeight: su(162) }]}>
-        <View style={styles.spread}>
-          <AppText
-            numberOfLines={1}
-            style={{ width: su(300), fontSize: su(34), fontWeight: 'bold', color: MAIN_TEXT }}
-          >
-            {t.title}
-          </AppText>
-          {t.status !== '' && (
-            <View
-              style={[
-                styles.badge,
-                { height: su(40), width: su(26 * 2 + 30), borderRadius: su(7), backgroundColor: BADGE_BLUE },
-              ]}
-            >
-              <AppText numberOfLines={1} style={{ fontSize: su(24), color: '#fff' }}>
-                {t.status}
-              </AppText>
-            </View>
-          )}
-        </View>
-        <AppText numberOfLines={1} style={{ fontSize: su(26), color: MAIN_TEXT }}>
-          {t.subtitle}
-        </AppText>
-        <TagRow count={item.teseItems ?? 0} tags={item.tese} />
-        <AppText numberOfLines={1} style={{ fontSize: su(32), fontWeight: 'bold', color: ACCENT }}>
-          {t.price}
-        </AppText>
-      </View>
-    </Pressable>
+    <DevelopmentRow
+      img={item.img}
+      title={t.title}
+      status={t.status}
+      subtitle={t.subtitle}
+      tags={item.tese}
+      count={item.teseItems}
+      price={t.price}
+      titleWeight="bold"
+      onPress={() => state.openDetail(i)}
+      testID={`home-row-${i}`}
+    />
   );
 }
 
@@ -424,27 +405,6 @@ function ListingRow(props: {
   );
 }
 
-function TagRow({ count, tags }: { count: number; tags: readonly unknown[] | null | undefined }) {
-  return <View style={[styles.tags, { columnGap: su(8), rowGap: su(10) }]}>{imageBox(count, tags ?? [])}</View>;
-}
-
-/** The first `count` tags as outlined chips. */
-function imageBox(count: number, tags: readonly unknown[]): React.ReactNode[] {
-  return tags.slice(0, count).map((tag, k) => {
-    const text = tagText(tag);
-    return (
-      <View
-        key={k}
-        style={[styles.chip, { width: su(22 * [...text].length + 15), height: su(35), borderRadius: su(7) }]}
-      >
-        <AppText numberOfLines={1} style={{ fontSize: su(22), color: MAIN_TEXT }}>
-          {text}
-        </AppText>
-      </View>
-    );
-  });
-}
-
 function BottomListBtn({ state }: { state: ListViewAndHeaderAndFootViewState }) {
   return (
     <View style={[styles.more, { height: su(100) }]}>
@@ -490,15 +450,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: '#fff', padding: su(20) },
   rowBody: { flex: 1, justifyContent: 'space-between' },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  badge: { alignItems: 'center', justifyContent: 'center' },
-  tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: {
-    borderWidth: 1,
-    borderColor: ACCENT,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   more: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   moreButton: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -47,7 +47,7 @@ export class ListViewAndHeaderAndFootViewState extends ScreenState implements De
     this.dituzb = body.dituzb;
   }
 
-  protected initState(): void {
+  protected override initState(): void {
     this.insertLiShi();
   }
 
