@@ -38,9 +38,14 @@ export function DevelopmentRow(p: DevelopmentRowProps) {
       testID={p.testID}
     >
       <NetImage uri={p.img} fit="fill" style={{ width: su(216), height: su(162), borderRadius: su(10) }} />
-      <View style={[styles.body, { marginLeft: su(20), minHeight: su(162) }, fixed && { maxHeight: su(p.height! - 10) }]}>
+      <View
+        style={[styles.body, { marginLeft: su(20), minHeight: su(162) }, fixed && { maxHeight: su(p.height! - 10) }]}
+      >
         <View style={styles.spread}>
-          <AppText numberOfLines={1} style={{ width: su(300), fontSize: su(34), fontWeight: p.titleWeight ?? '500', color: MAIN_TEXT }}>
+          <AppText
+            numberOfLines={1}
+            style={{ width: su(300), fontSize: su(34), fontWeight: p.titleWeight ?? '500', color: MAIN_TEXT }}
+          >
             {p.title}
           </AppText>
           {p.status !== '' && (

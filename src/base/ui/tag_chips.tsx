@@ -34,5 +34,11 @@ export function TagRow({ count, tags }: { count: number; tags: readonly unknown[
 
 const styles = StyleSheet.create({
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { borderWidth: 1, borderColor: ACCENT, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    borderWidth: 1,
+    borderColor: ACCENT,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

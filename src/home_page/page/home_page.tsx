@@ -40,11 +40,7 @@ export function HomePage() {
   return <ListViewAndHeaderAndFootView />;
 }
 
-type Row =
-  | { key: 'header' }
-  | { key: 'tabs' }
-  | { key: string; index: number }
-  | { key: 'more' };
+type Row = { key: 'header' } | { key: 'tabs' } | { key: string; index: number } | { key: 'more' };
 
 function ListViewAndHeaderAndFootView() {
   const state = useScreenState(() => new ListViewAndHeaderAndFootViewState());
@@ -359,7 +355,15 @@ function buildErShouHouseListItem(state: ListViewAndHeaderAndFootViewState, i: n
   const item = state.listItems[i] as ResaleItem;
   const t = resaleRowTexts(item);
   return (
-    <ListingRow state={state} i={i} img={item.img} title={t.title} facts={t.facts} tags={item.biaoqian} count={item.teseItems}>
+    <ListingRow
+      state={state}
+      i={i}
+      img={item.img}
+      title={t.title}
+      facts={t.facts}
+      tags={item.biaoqian}
+      count={item.teseItems}
+    >
       <AppText style={{ fontSize: su(32), fontWeight: 'bold', color: ACCENT }}>{t.price}</AppText>
       <AppText style={{ fontSize: su(26), color: MAIN_TEXT }}>{t.unitPrice}</AppText>
     </ListingRow>
@@ -370,7 +374,15 @@ function buildChuZuHouseListItem(state: ListViewAndHeaderAndFootViewState, i: nu
   const item = state.listItems[i] as RentalItem;
   const t = rentalRowTexts(item);
   return (
-    <ListingRow state={state} i={i} img={item.img} title={t.title} facts={t.facts} tags={item.biaoqian} count={item.teseItems}>
+    <ListingRow
+      state={state}
+      i={i}
+      img={item.img}
+      title={t.title}
+      facts={t.facts}
+      tags={item.biaoqian}
+      count={item.teseItems}
+    >
       <AppText style={{ fontSize: su(32), fontWeight: 'bold', color: ACCENT }}>{t.price}</AppText>
       <AppText>{''}</AppText>
     </ListingRow>

@@ -38,9 +38,20 @@ describe('body set-up', () => {
 
   it.each<[string, { is_on: string; nickname?: string }[], string[]]>([
     ['no active consultant', [{ is_on: '0', nickname: '甲' }], ['暂无推荐', '暂无推荐', '暂无推荐']],
-    ['one active first, then placeholders', [{ is_on: '0', nickname: '甲' }, { is_on: '1', nickname: '乙' }], ['乙', '暂无推荐', '暂无推荐']],
+    [
+      'one active first, then placeholders',
+      [
+        { is_on: '0', nickname: '甲' },
+        { is_on: '1', nickname: '乙' },
+      ],
+      ['乙', '暂无推荐', '暂无推荐'],
+    ],
     ['an active one without name or phone still counts', [{ is_on: '1' }], ['', '暂无推荐', '暂无推荐']],
-    ['five active stay whole', ['1', '2', '3', '4', '5'].map((n) => ({ is_on: '1', nickname: n })), ['1', '2', '3', '4', '5']],
+    [
+      'five active stay whole',
+      ['1', '2', '3', '4', '5'].map((n) => ({ is_on: '1', nickname: n })),
+      ['1', '2', '3', '4', '5'],
+    ],
   ])('consultants: %s', (_, zhanwei, names) => {
     const body = prepareDevelopmentBody(info({ ysfang: { zhanwei } }), null);
     expect(body.consultants.map((c) => c.nickname ?? '')).toEqual(names);
@@ -77,7 +88,15 @@ describe('kind and id', () => {
 
 describe('facts', () => {
   it('shows values with their units', () => {
-    const y = ysfang({ junjia: '15000', zongjia: '120', cqnx: '70', zdmianji: '3000', jzmianji: '12000', wuyelx: '住宅', cwpeibi: '1:1.2' });
+    const y = ysfang({
+      junjia: '15000',
+      zongjia: '120',
+      cqnx: '70',
+      zdmianji: '3000',
+      jzmianji: '12000',
+      wuyelx: '住宅',
+      cwpeibi: '1:1.2',
+    });
     expect(shown(keyFigures(y))[0]).toEqual(['均价: 15000', '总价: 120万']);
     expect(keyFigures(y)[0].every((f) => f.accent)).toBe(true);
     expect(shown(developmentFacts(y))).toEqual([
@@ -126,7 +145,10 @@ describe('facts', () => {
       price: '120万/套',
     });
     expect(plan({ jzmianji: '89' })).toEqual({ title: '', status: '', area: '建面89m² 朝向 ', price: null });
-    const tj = prepareDevelopmentBody(info({ ysfang: {}, tjysf: [{ jzmianji: '90-120', zongjia: '150' }, {}] }), null).tjysfList;
+    const tj = prepareDevelopmentBody(
+      info({ ysfang: {}, tjysf: [{ jzmianji: '90-120', zongjia: '150' }, {}] }),
+      null,
+    ).tjysfList;
     expect(tj.map(recommendedRowTexts)).toEqual([
       { title: '', status: '', subtitle: '90-120m²', price: '150万' },
       { title: '', status: '', subtitle: '', price: '0万' },

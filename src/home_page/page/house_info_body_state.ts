@@ -5,7 +5,12 @@ import { postBrowsingHistory } from '../../base/tools/history_post';
 import { initMapScript } from '../../base/tools/map_script';
 import type { NewHouseInfoModel } from '../model/new_house_info_model';
 import type { XiaoKongModel } from '../model/xiao_kong_model';
-import { developmentHistoryCode, developmentYsid, prepareDevelopmentBody, type DevelopmentBody } from './house_info_body_rules';
+import {
+  developmentHistoryCode,
+  developmentYsid,
+  prepareDevelopmentBody,
+  type DevelopmentBody,
+} from './house_info_body_rules';
 
 export type DevelopmentPassMap = { info: NewHouseInfoModel; xiaokong: XiaoKongModel | null };
 

@@ -20,13 +20,20 @@ function grid(title: string, floors: number, units: number, roomsAt: (f: number,
     dykey: Array.from({ length: units }, (_, i) => ({ idx: i + 1, title: `${i + 1}单元` })),
     dts: Array.from({ length: floors }, (_, f) => ({
       lc_idx: f + 1,
-      sub: Array.from({ length: units }, (_, u) => ({ dy_idx: u + 1, sub: roomsAt(f + 1, u + 1) })).filter((g) => g.sub),
+      sub: Array.from({ length: units }, (_, u) => ({ dy_idx: u + 1, sub: roomsAt(f + 1, u + 1) })).filter(
+        (g) => g.sub,
+      ),
     })),
   };
 }
 
 const first = grid('1号楼', 2, 2, (f, u) =>
-  f === 2 && u === 2 ? null : [{ title: `${f}0${u}`, zhuangtai: '销售', mianji: '89.5' }, { title: '', zhuangtai: '1' }],
+  f === 2 && u === 2
+    ? null
+    : [
+        { title: `${f}0${u}`, zhuangtai: '销售', mianji: '89.5' },
+        { title: '', zhuangtai: '1' },
+      ],
 );
 const second = grid('2号楼', 1, 1, () => [{ title: 'B101', zhuangtai: '已售' }]);
 

@@ -94,7 +94,9 @@ function BuildingChips(p: { buildings: XiaoKongData[]; selected: number; onSelec
             accessibilityState={{ selected: i === p.selected }}
             testID={`xk-building-${i}`}
           >
-            <AppText style={{ fontSize: 14, color: i === p.selected ? ACCENT : MAIN_TEXT }}>{buildingChipText(b)}</AppText>
+            <AppText style={{ fontSize: 14, color: i === p.selected ? ACCENT : MAIN_TEXT }}>
+              {buildingChipText(b)}
+            </AppText>
           </Pressable>
         ))}
       </ScrollView>
@@ -145,12 +147,17 @@ function XkTable({ building, onRoom }: { building: XiaoKongData; onRoom: OpenRoo
     [building],
   );
   const widths = useMemo(() => tableWidth(units).map((w) => su(w)), [units]);
-  const lefts = useMemo(() => widths.reduce<number[]>((acc, _, i) => [...acc, i === 0 ? 0 : acc[i - 1] + widths[i - 1]], []), [widths]);
+  const lefts = useMemo(
+    () => widths.reduce<number[]>((acc, _, i) => [...acc, i === 0 ? 0 : acc[i - 1] + widths[i - 1]], []),
+    [widths],
+  );
   const totalWidth = widths.reduce((a, b) => a + b, 0) + 1;
   const rowHeight = ScreenUtil.h(ROW_UNITS);
 
   const [viewWidth, setViewWidth] = useState(ScreenUtil.screenWidth);
-  const [columns, setColumns] = useState<[number, number]>(() => visibleColumns(lefts, widths, 0, ScreenUtil.screenWidth));
+  const [columns, setColumns] = useState<[number, number]>(() =>
+    visibleColumns(lefts, widths, 0, ScreenUtil.screenWidth),
+  );
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = visibleColumns(lefts, widths, e.nativeEvent.contentOffset.x, viewWidth);
     if (next[0] !== columns[0] || next[1] !== columns[1]) setColumns(next);
@@ -260,7 +267,9 @@ const TableRow = React.memo(function TableRow(p: {
       ),
     );
   }
-  return <View style={{ height: p.height, width: p.width, backgroundColor: header ? HEADER_FILL : '#fff' }}>{out}</View>;
+  return (
+    <View style={{ height: p.height, width: p.width, backgroundColor: header ? HEADER_FILL : '#fff' }}>{out}</View>
+  );
 });
 
 /** One unit's rooms on one floor, spaced evenly; more than four share the width. */
@@ -299,9 +308,19 @@ function RoomSheet({ room, onClose }: { room: XiaoKongDataDtsSubSub; onClose: ()
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onClose}>
       <Pressable style={styles.scrim} onPress={onClose} testID="room-sheet-scrim" />
-      <View style={[styles.sheet, { height: su(610) + insets.bottom, paddingBottom: insets.bottom }]} testID="room-sheet">
+      <View
+        style={[styles.sheet, { height: su(610) + insets.bottom, paddingBottom: insets.bottom }]}
+        testID="room-sheet"
+      >
         <AppText
-          style={{ fontSize: su(38), lineHeight: su(38 * 1.2), fontWeight: 'bold', color: MAIN_TEXT, marginTop: su(15), marginHorizontal: su(20) }}
+          style={{
+            fontSize: su(38),
+            lineHeight: su(38 * 1.2),
+            fontWeight: 'bold',
+            color: MAIN_TEXT,
+            marginTop: su(15),
+            marginHorizontal: su(20),
+          }}
         >
           {room.title ?? ''}
         </AppText>
@@ -314,7 +333,11 @@ function RoomSheet({ room, onClose }: { room: XiaoKongDataDtsSubSub; onClose: ()
           </View>
         ))}
         <View style={{ height: 1, backgroundColor: RULE, marginTop: su(150), marginHorizontal: su(10) }} />
-        <Pressable onPress={onClose} style={[styles.centred, { height: su(60), marginTop: su(20) }]} testID="room-sheet-cancel">
+        <Pressable
+          onPress={onClose}
+          style={[styles.centred, { height: su(60), marginTop: su(20) }]}
+          testID="room-sheet-cancel"
+        >
           <AppText style={{ fontSize: su(29), color: MAIN_TEXT }}>取 消</AppText>
         </Pressable>
       </View>

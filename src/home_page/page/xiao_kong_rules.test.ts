@@ -67,15 +67,34 @@ describe('building count', () => {
     [
       '3 on sale, 2 special, 4 sold over floors and units',
       [
-        { lc_idx: 1, sub: [{ dy_idx: 1, sub: rooms('销售', '已售') }, { dy_idx: 2, sub: rooms('特价', '已售') }] },
-        { lc_idx: 2, sub: [{ dy_idx: 1, sub: rooms('销售', '销售') }, { dy_idx: 2, sub: rooms('特价', '已售', '已售') }] },
+        {
+          lc_idx: 1,
+          sub: [
+            { dy_idx: 1, sub: rooms('销售', '已售') },
+            { dy_idx: 2, sub: rooms('特价', '已售') },
+          ],
+        },
+        {
+          lc_idx: 2,
+          sub: [
+            { dy_idx: 1, sub: rooms('销售', '销售') },
+            { dy_idx: 2, sub: rooms('特价', '已售', '已售') },
+          ],
+        },
       ],
       5,
     ],
     // The codes are drawn as on sale and special price, so they count too.
     ['words and codes', [{ lc_idx: 1, sub: [{ dy_idx: 1, sub: rooms('销售', '特价', '已售', '1', '2') }] }], 4],
     ['numeric codes from the platform', [{ lc_idx: 1, sub: [{ dy_idx: 1, sub: rooms(1, 2, 3) }] }], 2],
-    ['units and floors without room lists', [{ lc_idx: 1, sub: null }, { lc_idx: 2, sub: [{ dy_idx: 1, sub: null }] }], 0],
+    [
+      'units and floors without room lists',
+      [
+        { lc_idx: 1, sub: null },
+        { lc_idx: 2, sub: [{ dy_idx: 1, sub: null }] },
+      ],
+      0,
+    ],
   ])('%s', (_, floors, count) => {
     expect(buildingCount(spread(floors))).toBe(count);
   });
@@ -90,7 +109,16 @@ describe('building count', () => {
 
 describe('table', () => {
   it('has a 76-unit floor column and a 440-unit column per unit', () => {
-    expect(tableWidth(building({ dykey: [{ idx: 1, title: 'A' }, { idx: 2, title: 'B' }] }).dykey)).toEqual([76, 440, 440]);
+    expect(
+      tableWidth(
+        building({
+          dykey: [
+            { idx: 1, title: 'A' },
+            { idx: 2, title: 'B' },
+          ],
+        }).dykey,
+      ),
+    ).toEqual([76, 440, 440]);
     expect(tableWidth(null)).toEqual([76]);
   });
 
@@ -102,12 +130,24 @@ describe('table', () => {
 
   const b = building({
     dts: [
-      { lc_idx: 1, sub: [{ dy_idx: 1, sub: rooms('销售') }, { dy_idx: 2, sub: [] }] },
+      {
+        lc_idx: 1,
+        sub: [
+          { dy_idx: 1, sub: rooms('销售') },
+          { dy_idx: 2, sub: [] },
+        ],
+      },
       // a floor key that names no floor row, and a group without keys
       { lc_idx: 99, sub: [{ dy_idx: 1, sub: rooms('已售') }] },
       { sub: [{ dy_idx: 1, sub: rooms('已售') }] },
       // the same floor and unit again: the later group wins
-      { lc_idx: 2, sub: [{ dy_idx: 1, sub: rooms('特价') }, { dy_idx: 1, sub: rooms('已售', '已售') }] },
+      {
+        lc_idx: 2,
+        sub: [
+          { dy_idx: 1, sub: rooms('特价') },
+          { dy_idx: 1, sub: rooms('已售', '已售') },
+        ],
+      },
     ],
   });
   const index = cellIndex(b);
