@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -36,7 +36,6 @@ export function ListViewAndHeaderAndFootView(props: HouseInfoBodyProps) {
   const scrollRef = useRef<ScrollView>(null);
   const pagerRef = useRef<ScrollView>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const offset = useRef(0);
   const [viewHeight, setViewHeight] = useState(ScreenUtil.screenHeight);
   const [tabBarY, setTabBarY] = useState(0);
   const [pageHeights, setPageHeights] = useState<number[]>([0, 0, 0]);
@@ -46,14 +45,16 @@ export function ListViewAndHeaderAndFootView(props: HouseInfoBodyProps) {
   const pageMinHeight = Math.max(0, viewHeight - props.collapsedHeight - TAB_BAR_HEIGHT);
   const pinAt = Math.max(0, tabBarY - props.collapsedHeight);
   const onFrameScroll = props.onScroll;
-  const [onScroll] = useState(() =>
-    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-      useNativeDriver: false,
-      listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        offset.current = e.nativeEvent.contentOffset.y;
-        onFrameScroll?.(e);
-      },
-    }),
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          state.noteScroll(e.nativeEvent.contentOffset.y);
+          onFrameScroll?.(e);
+        },
+      }),
+    [scrollY, state, onFrameScroll],
   );
   const stick = scrollY.interpolate({
     inputRange: [pinAt, pinAt + 1],
@@ -66,7 +67,7 @@ export function ListViewAndHeaderAndFootView(props: HouseInfoBodyProps) {
     if (i === state.selectedTab) return;
     if (!fromPager) pagerRef.current?.scrollTo({ x: i * width, animated: true });
     // A page opens at its top, right under the pinned bar.
-    if (offset.current > pinAt) scrollRef.current?.scrollTo({ y: pinAt, animated: false });
+    if (state.scrollOffset > pinAt) scrollRef.current?.scrollTo({ y: pinAt, animated: false });
     state.selectTab(i);
   };
   const onPagerSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) =>

@@ -36,6 +36,8 @@ export class ListViewAndHeaderAndFootViewState extends ScreenState implements De
   selectedBuilding = 0;
   /** Index of the tab page shown; the tab bar and the pages both follow it. */
   selectedTab = 0;
+  /** Last vertical offset of the body; read when a tab changes, never drawn. */
+  scrollOffset = 0;
 
   constructor(passMap: DevelopmentPassMap) {
     super();
@@ -65,6 +67,10 @@ export class ListViewAndHeaderAndFootViewState extends ScreenState implements De
   /** "ysfy" for a new development, "lvju" for a sojourn one. */
   get kindWord(): 'ysfy' | 'lvju' {
     return this.ysfang.leixing === '1' ? 'ysfy' : 'lvju';
+  }
+
+  noteScroll(y: number): void {
+    this.scrollOffset = y;
   }
 
   selectTab(i: number): void {
