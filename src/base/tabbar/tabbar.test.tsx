@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { navigationRef } from '../navigation/navigator';
 import { renderApp, usePreferences } from '../../test_utils/render';
 
-const mockLinks = { launch: null as string | null | Error, listeners: new Set<(u: string) => void>() };
+const mockLinks = {
+  launch: null as string | null | Error | Promise<string | null>,
+  listeners: new Set<(u: string) => void>(),
+};
 
 jest.mock('../../platform/incoming_links', () => ({
   getLaunchLink: () =>
@@ -104,12 +108,28 @@ describe('incoming links', () => {
     await start();
     expect(screen.queryByText(/buildId/)).toBeNull();
     emit('vantelweb://fangyuan?type=5&id=12&sharename=%E7%BB%8F%E7%BA%AA%E4%BA%BA&sharephone=123&userId=7');
-    expect(screen.getByText('sharename: 经纪人')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'HouseInfoPage',
+      params: { buildId: '12', sharename: '经纪人', sharephone: '123', userId: '7' },
+    });
   });
 
   it('a discarded tab host acts on no link', async () => {
     const view = await start();
     view.unmount();
     expect(mockLinks.listeners.size).toBe(0);
+  });
+
+  it('a launch link that arrives after the tab host is gone opens nothing and subscribes nothing', async () => {
+    let resolve!: (link: string) => void;
+    mockLinks.launch = new Promise<string | null>((r) => (resolve = r));
+    const view = await start();
+    const host = jest.requireActual('../navigation/navigator');
+    const push = jest.spyOn(host, 'push');
+    view.unmount();
+    await act(async () => resolve('vantelweb://fangyuan?type=2&id=881'));
+    expect(push).not.toHaveBeenCalled();
+    expect(mockLinks.listeners.size).toBe(0);
+    push.mockRestore();
   });
 });

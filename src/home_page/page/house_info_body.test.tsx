@@ -1,4 +1,5 @@
 import React, { StrictMode } from 'react';
+import { Animated } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { push } from '../../base/navigation/navigator';
@@ -6,25 +7,35 @@ import { NetWorkUtil } from '../../base/net_work/net_work_tool';
 import { renderWithApp, usePreferences } from '../../test_utils/render';
 import { NewHouseInfoModel } from '../model/new_house_info_model';
 import { XiaoKongModel } from '../model/xiao_kong_model';
+import { developmentKind, type HouseInfoPassMap } from './house_detail_types';
 import { ListViewAndHeaderAndFootView } from './house_info_body';
-import type { DevelopmentPassMap } from './house_info_body_state';
 
 jest.mock('../../base/navigation/navigator', () => ({ push: jest.fn() }));
 
 const pushed = push as jest.Mock;
 
-function passMap(ysfang: Record<string, unknown>, more: Record<string, unknown> = {}): DevelopmentPassMap {
+function passMap(ysfang: Record<string, unknown>, more: Record<string, unknown> = {}): HouseInfoPassMap {
+  const info = new NewHouseInfoModel().fromJson({
+    code: 0,
+    data: { ysfang: { id: '4151001', xmbiaoti: '海景花园', ...ysfang }, ...more },
+  } as never);
   return {
-    info: new NewHouseInfoModel().fromJson({
-      code: 0,
-      data: { ysfang: { id: '4151001', xmbiaoti: '海景花园', ...ysfang }, ...more },
-    } as never),
+    info,
     xiaokong: new XiaoKongModel().fromJson({ code: 0, data: [] } as never),
+    buildId: '4151001',
+    kind: developmentKind(info.data!.ysfang!.leixing),
   };
 }
 
-const body = (map: DevelopmentPassMap) => (
-  <ListViewAndHeaderAndFootView passMap={map} header={null} collapsedHeight={60} />
+const body = (map: HouseInfoPassMap) => (
+  <ListViewAndHeaderAndFootView
+    passMap={map}
+    header={<></>}
+    onScroll={() => undefined}
+    scrollY={new Animated.Value(0)}
+    pinnedTop={60}
+    expandedHeight={234}
+  />
 );
 
 let history: jest.SpyInstance;

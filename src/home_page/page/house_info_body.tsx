@@ -13,21 +13,14 @@ import {
 import { useScreenState } from '../../base/state/screen_state';
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { ScreenUtil } from '../../base/ui/screen_util';
-import { ListViewAndHeaderAndFootViewState, type DevelopmentPassMap } from './house_info_body_state';
+import { pinnedTranslateY } from './house_detail_frame';
+import type { HouseInfoBodyProps } from './house_detail_types';
+import { ListViewAndHeaderAndFootViewState } from './house_info_body_state';
 import { DetailsPage, HouseTabBar, NewsPage, TitleBlock } from './house_info_sections';
 import { XiaoKongPage } from './xiao_kong_page';
 
 const TAB_BAR_HEIGHT = 46;
 const GROUND = ColorsUtil.hexColor(0xf5f5f5);
-
-export type HouseInfoBodyProps = {
-  passMap: DevelopmentPassMap;
-  /** The collapsing media header, placed first in the scroll content. */
-  header: React.ReactNode;
-  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** Height of the collapsed header bar: the tab bar pins right under it. */
-  collapsedHeight: number;
-};
 
 /** The development detail body: header, title block, pinned tab bar and the three tab pages. */
 export function ListViewAndHeaderAndFootView(props: HouseInfoBodyProps) {
@@ -35,33 +28,23 @@ export function ListViewAndHeaderAndFootView(props: HouseInfoBodyProps) {
   const width = ScreenUtil.screenWidth;
   const scrollRef = useRef<ScrollView>(null);
   const pagerRef = useRef<ScrollView>(null);
-  const [scrollY] = useState(() => new Animated.Value(0));
   const [viewHeight, setViewHeight] = useState(ScreenUtil.screenHeight);
   const [tabBarY, setTabBarY] = useState(0);
   const [pageHeights, setPageHeights] = useState<number[]>([0, 0, 0]);
 
   // The tab pages fill at least what is left under the pinned bars, so the
   // tab bar can always reach its pinned place.
-  const pageMinHeight = Math.max(0, viewHeight - props.collapsedHeight - TAB_BAR_HEIGHT);
-  const pinAt = Math.max(0, tabBarY - props.collapsedHeight);
-  const onFrameScroll = props.onScroll;
+  const pageMinHeight = Math.max(0, viewHeight - props.pinnedTop - TAB_BAR_HEIGHT);
+  const pinAt = Math.max(0, tabBarY - props.pinnedTop);
+  const { onScroll: onFrameScroll, scrollY, pinnedTop } = props;
   const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: false,
-        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          state.noteScroll(e.nativeEvent.contentOffset.y);
-          onFrameScroll?.(e);
-        },
-      }),
-    [scrollY, state, onFrameScroll],
+    () => (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      state.noteScroll(e.nativeEvent.contentOffset.y);
+      onFrameScroll(e);
+    },
+    [state, onFrameScroll],
   );
-  const stick = scrollY.interpolate({
-    inputRange: [pinAt, pinAt + 1],
-    outputRange: [0, 1],
-    extrapolateLeft: 'clamp',
-    extrapolateRight: 'extend',
-  });
+  const stick = useMemo(() => pinnedTranslateY(scrollY, tabBarY, pinnedTop), [scrollY, tabBarY, pinnedTop]);
 
   const show = (i: number, fromPager: boolean) => {
     if (i === state.selectedTab) return;

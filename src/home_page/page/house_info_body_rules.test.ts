@@ -2,7 +2,6 @@ import { NewHouseInfoDataYsfang, NewHouseInfoDataYsfhx, NewHouseInfoModel } from
 import { XiaoKongModel } from '../model/xiao_kong_model';
 import {
   developmentFacts,
-  developmentHistoryCode,
   developmentLongFacts,
   developmentYsid,
   floorPlanTexts,
@@ -63,16 +62,7 @@ describe('body set-up', () => {
   });
 });
 
-describe('kind and id', () => {
-  it.each([
-    ['1', '3'],
-    ['2', '5'],
-    ['0', '5'],
-    [null, '5'],
-  ])('leixing %p posts history kind %p', (leixing, code) => {
-    expect(developmentHistoryCode(leixing)).toBe(code);
-  });
-
+describe('development id', () => {
   it.each([
     ['881', 881],
     [' 42 ', 42],

@@ -57,11 +57,6 @@ export function prepareDevelopmentBody(info: NewHouseInfoModel, xiaokong: XiaoKo
   };
 }
 
-/** History kind of a development: "3" new, "5" sojourn (anything but "1"). */
-export function developmentHistoryCode(leixing: Text): string {
-  return leixing === '1' ? '3' : '5';
-}
-
 /** The development's id as the floor-plan and news screens take it; null when it is no whole number. */
 export function developmentYsid(id: Text): number | null {
   if (id == null || !/^\d+$/.test(id.trim())) return null;

@@ -5,14 +5,8 @@ import { postBrowsingHistory } from '../../base/tools/history_post';
 import { initMapScript } from '../../base/tools/map_script';
 import type { NewHouseInfoModel } from '../model/new_house_info_model';
 import type { XiaoKongModel } from '../model/xiao_kong_model';
-import {
-  developmentHistoryCode,
-  developmentYsid,
-  prepareDevelopmentBody,
-  type DevelopmentBody,
-} from './house_info_body_rules';
-
-export type DevelopmentPassMap = { info: NewHouseInfoModel; xiaokong: XiaoKongModel | null };
+import type { HouseInfoPassMap, ListingKind } from './house_detail_types';
+import { developmentYsid, prepareDevelopmentBody, type DevelopmentBody } from './house_info_body_rules';
 
 // Answers whose visit has been posted. A screen's decoded answer lives as
 // long as the screen, so a body mounted again for it (development double
@@ -24,6 +18,7 @@ export class ListViewAndHeaderAndFootViewState extends ScreenState implements De
   readonly tabTitles = ['详情', '销控', '动态'] as const;
   readonly newHouseInfoModel: NewHouseInfoModel;
   readonly xiaoKongModel: XiaoKongModel | null;
+  readonly kind: ListingKind;
 
   ysfang: DevelopmentBody['ysfang'];
   ysfhxList: DevelopmentBody['ysfhxList'];
@@ -39,10 +34,11 @@ export class ListViewAndHeaderAndFootViewState extends ScreenState implements De
   /** Last vertical offset of the body; read when a tab changes, never drawn. */
   scrollOffset = 0;
 
-  constructor(passMap: DevelopmentPassMap) {
+  constructor(passMap: HouseInfoPassMap) {
     super();
     this.newHouseInfoModel = passMap.info;
     this.xiaoKongModel = passMap.xiaokong;
+    this.kind = passMap.kind;
     // Prepared before the first render: the body draws from these fields at once.
     const body = prepareDevelopmentBody(passMap.info, passMap.xiaokong);
     this.ysfang = body.ysfang;
@@ -61,12 +57,7 @@ export class ListViewAndHeaderAndFootViewState extends ScreenState implements De
   insertLiShi(): void {
     if (posted.has(this.newHouseInfoModel)) return;
     posted.add(this.newHouseInfoModel);
-    postBrowsingHistory(this.ysfang.id, developmentHistoryCode(this.ysfang.leixing));
-  }
-
-  /** "ysfy" for a new development, "lvju" for a sojourn one. */
-  get kindWord(): 'ysfy' | 'lvju' {
-    return this.ysfang.leixing === '1' ? 'ysfy' : 'lvju';
+    postBrowsingHistory(this.ysfang.id, this.kind.historyLeixing);
   }
 
   noteScroll(y: number): void {

@@ -4,11 +4,9 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ConfigUtil } from '../../base/config/config_util';
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { AppText } from '../../base/ui/app_text';
-import { DevelopmentRow } from '../../base/ui/development_row';
 import { NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import { SectionHeading } from '../../base/ui/section_heading';
-import { imageBox } from '../../base/ui/tag_chips';
 import type {
   NewHouseInfoDataYsfang,
   NewHouseInfoDataYsfangZhanwei,
@@ -23,6 +21,7 @@ import {
   type Fact,
 } from './house_info_body_rules';
 import type { ListViewAndHeaderAndFootViewState } from './house_info_body_state';
+import { DevelopmentRow, imageBox } from '../listing/listing_rows';
 import { ShowMapPage } from './location_map_slot';
 
 const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
@@ -156,14 +155,16 @@ export function DetailsPage({ state, width }: { state: ListViewAndHeaderAndFootV
           return (
             <DevelopmentRow
               key={i}
-              img={row.img}
-              title={t.title}
-              status={t.status}
-              subtitle={t.subtitle}
-              tags={row.biaoqian}
-              count={row.teseItems}
-              price={t.price}
-              height={200}
+              // the shared row's fields, filled with this list's texts
+              item={{
+                img: row.img,
+                xmbiaoti: t.title,
+                xlpzt: t.status,
+                ysfjm: t.subtitle,
+                xfjunjia: t.price,
+                tese: row.biaoqian,
+                teseItems: row.teseItems,
+              }}
               onPress={() => state.openRecommended(i)}
               testID={`house-recommended-${i}`}
             />

@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,11 +9,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
 import { AppText } from '../../base/ui/app_text';
+import { BottomSheet } from '../../base/ui/bottom_sheet';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
 import { SectionHeading } from '../../base/ui/section_heading';
 import type { XiaoKongData, XiaoKongDataDtsSubSub, XiaoKongDataLckey } from '../model/xiao_kong_model';
@@ -304,14 +303,9 @@ function RoomCells(p: { rooms: XiaoKongDataDtsSubSub[]; width: number; onRoom: O
 
 /** A room's details in a bottom sheet; it keeps nothing of its own. */
 function RoomSheet({ room, onClose }: { room: XiaoKongDataDtsSubSub; onClose: () => void }) {
-  const insets = useSafeAreaInsets();
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <Pressable style={styles.scrim} onPress={onClose} testID="room-sheet-scrim" />
-      <View
-        style={[styles.sheet, { height: su(610) + insets.bottom, paddingBottom: insets.bottom }]}
-        testID="room-sheet"
-      >
+    <BottomSheet visible height={su(610)} onClose={onClose} testID="room-sheet">
+      <View>
         <AppText
           style={{
             fontSize: su(38),
@@ -341,7 +335,7 @@ function RoomSheet({ room, onClose }: { room: XiaoKongDataDtsSubSub; onClose: ()
           <AppText style={{ fontSize: su(29), color: MAIN_TEXT }}>取 消</AppText>
         </Pressable>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
@@ -366,7 +360,5 @@ const styles = StyleSheet.create({
   cellText: { fontSize: su(20), color: '#000', textAlign: 'center' },
   rooms: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   room: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 8 },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   sheetLine: { flexDirection: 'row' },
 });
