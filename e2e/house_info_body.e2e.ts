@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { xiaokongAnswer } from '../devserver/fixtures/xiaokong';
 import { decodeAnswer } from '../src/generated/json/base/decode_answer';
@@ -94,6 +94,18 @@ const formOf = (path: string) =>
   h
     .requests(path)
     .map((r) => Object.fromEntries((r.form ?? []).map((f) => [f.name, f.kind === 'text' ? f.value : f.filename])));
+
+type MapWindow = { __initMapCalls?: unknown[] };
+const initMapCalls = (frame: Frame) => frame.evaluate(() => (window as unknown as MapWindow).__initMapCalls ?? null);
+
+async function mapFrame(page: Page, file: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await waitUntil(`a frame on ${file}`, async () => {
+    found = page.frames().find((f) => f.url().includes(file));
+    return found !== undefined && (await found.locator('#page-path').count()) > 0;
+  });
+  return found!;
+}
 
 before(async () => {
   h = await Harness.start();
@@ -277,5 +289,32 @@ describe('development detail body', () => {
       h.requests(CONTENT).some((r) => r.query.id === RECOMMENDED_ID),
     );
     assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('"查看地图" runs initMap with the coordinates; a hostile dituzb runs nothing', async () => {
+    serve(detailAnswer({}));
+    const page = await h.newPhonePage();
+    await openDevelopment(page);
+    const embedded = await mapFrame(page, 'show_map.html');
+    await waitUntil('the embedded call', async () => ((await initMapCalls(embedded)) ?? []).length === 1);
+    assert.deepEqual(await initMapCalls(embedded), [['city', 121.61, 38.91]]);
+    await byTest(page, 'house-open-map').scrollIntoViewIfNeeded();
+    await byTest(page, 'house-open-map').click();
+    const full = await mapFrame(page, 'all_map.html');
+    await waitUntil('the map call', async () => ((await initMapCalls(full)) ?? []).length === 1);
+    assert.deepEqual(await initMapCalls(full), [['city', 121.61, 38.91]]);
+    assert.deepEqual(h.errorsOf(page), []);
+
+    serve(detailAnswer({}, { dituzb: '0);document.body.innerHTML="pwned";(0' }));
+    const hostile = await h.newPhonePage();
+    await openDevelopment(hostile);
+    const quiet = await mapFrame(hostile, 'show_map.html');
+    await byTest(hostile, 'house-open-map').scrollIntoViewIfNeeded();
+    await byTest(hostile, 'house-open-map').click();
+    const fullQuiet = await mapFrame(hostile, 'all_map.html');
+    await hostile.waitForTimeout(800);
+    assert.deepEqual(await initMapCalls(quiet), []);
+    assert.deepEqual(await initMapCalls(fullQuiet), []);
+    assert.ok(!(await fullQuiet.locator('body').innerText()).includes('pwned'));
   });
 });

@@ -15,6 +15,7 @@ import { CitySelectRoute } from '../../publish_page/page/city_select_page';
 import { SearchHousePage } from '../../home_page/page/search_house_page';
 import { SearchXiaoquPage } from '../../home_page/page/search_xiaoqu_page';
 import { MapPage } from '../../home_page/page/map_page';
+import { ZiXunWebViewPage } from '../../home_page/page/zi_xun_web_view_page';
 import { ApartmentRenderingsPage } from '../../home_page/page/apartment_renderings_page';
 import { HouseMessagePage } from '../../home_page/page/house_message_page';
 import { ShowImagePage } from '../../my_page/page/show_image_page';
@@ -23,6 +24,10 @@ import { LoginPage } from '../../login_register_page/login_page';
 import { MyInfoPage } from '../../my_page/page/my_info_page';
 import { EditPassWordPage } from '../../my_page/page/edit_pass_word_page';
 import { FeedbackPage } from '../../my_page/page/feedback_page';
+import { MyCollectionPage } from '../../my_page/page/my_collection_page';
+import { MyHistoryPage } from '../../my_page/page/my_history_page';
+import { MyPublishPage } from '../../my_page/page/my_publish_page';
+import { PublishInfoPage } from '../../my_page/page/publish_info_page';
 import type { RootStackParamList } from './route_params';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -65,9 +70,10 @@ export function AppNavigator() {
       />
 
       {/* discovery */}
-      <Stack.Screen name="SearchHousePage" component={SearchHousePage} options={{ title: '搜索' }} />
-      <Stack.Screen name="SearchXiaoquPage" component={SearchXiaoquPage} options={{ title: '搜索' }} />
-      <Stack.Screen name="MapPage" component={MapPage} options={{ title: '地图' }} />
+      <Stack.Screen name="SearchHousePage" component={SearchHousePage} options={{ title: '搜索', headerShown: false }} />
+      <Stack.Screen name="SearchXiaoquPage" component={SearchXiaoquPage} options={{ title: '搜索', headerShown: false }} />
+      <Stack.Screen name="MapPage" component={MapPage} options={{ title: '查看地图' }} />
+      <Stack.Screen name="ZiXunWebViewPage" component={ZiXunWebViewPage} options={{ title: '资讯' }} />
 
       {/* development detail lists */}
       <Stack.Screen name="ApartmentRenderingsPage" component={ApartmentRenderingsPage} options={{ title: '户型图' }} />
@@ -82,6 +88,12 @@ export function AppNavigator() {
       <Stack.Screen name="MyInfoPage" component={MyInfoPage} options={{ title: '个人信息' }} />
       <Stack.Screen name="EditPassWordPage" component={EditPassWordPage} options={{ title: '修改密码' }} />
       <Stack.Screen name="FeedbackPage" component={FeedbackPage} options={{ title: '意见反馈' }} />
+
+      {/* personal centre */}
+      <Stack.Screen name="MyCollectionPage" component={MyCollectionPage} options={{ title: '我的收藏' }} />
+      <Stack.Screen name="MyHistoryPage" component={MyHistoryPage} options={{ title: '历史记录' }} />
+      <Stack.Screen name="MyPublishPage" component={MyPublishPage} options={{ title: '我的委托' }} />
+      <Stack.Screen name="PublishInfoPage" component={PublishInfoPage} options={{ title: '客户详情' }} />
     </Stack.Navigator>
   );
 }

@@ -3,7 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AutoCompleteSearchData } from '../../home_page/model/auto_complete_search_model';
 import type { AutoCompleteSearchXiaoquData } from '../../home_page/model/auto_complete_search_xiaoqu_model';
 import type { CityInfo } from '../../home_page/model/city_info';
+import type { QiuZuShouData } from '../../my_page/model/qiu_zu_shou_model';
 import type { UserInfoModel } from '../../my_page/model/user_info_model';
+import type { ZuShouData } from '../../my_page/model/zu_shou_model';
 
 /** Passed to screens that hand a value back to the screen that pushed them. */
 export type ResultParams = { resultKey?: string };
@@ -43,9 +45,13 @@ export type RootStackParamList = {
   BeautifulDecorationListPage: undefined;
   RentalHousingListPage: undefined;
   CitySelectPage: ResultParams;
-  WebViewPage: { url: string; title: string };
-  MapPage: { url: string; js: string };
+  /** No `title`: the title bar stays empty. */
+  WebViewPage: { url: string; title?: string };
+  /** `js` runs after every finished load; null (coordinates that may not be run) runs nothing. */
+  MapPage: { url: string; js: string | null };
   ToolsListPage: undefined;
+  /** A news article; no `shareImage` means no share icon. */
+  ZiXunWebViewPage: { url: string; title: string; shareTitle: string; shareImage?: string };
 
   // search screens: hand back the chosen record
   SearchHousePage: ResultParams & { passText?: string };
@@ -66,6 +72,14 @@ export type RootStackParamList = {
   MyInfoPage: ResultParams & { userInfoModel: UserInfoModel };
   EditPassWordPage: undefined;
   FeedbackPage: undefined;
+
+  // personal centre
+  MyCollectionPage: undefined;
+  /** `type`: the history code of the listing kind ("3", "1", "4", "2", "5"). */
+  MyHistoryPage: { type: string };
+  MyPublishPage: undefined;
+  /** An offer (`type` "1") or a wish (`type` "2"); `name` "买卖" or "租". */
+  PublishInfoPage: { type: string; name: string; zuShouModel?: ZuShouData; qiuZuShouModel?: QiuZuShouData };
 };
 
 /** What each result-returning screen hands back. */

@@ -22,7 +22,7 @@ import {
 } from './house_info_body_rules';
 import type { ListViewAndHeaderAndFootViewState } from './house_info_body_state';
 import { DevelopmentRow, imageBox } from '../listing/listing_rows';
-import { ShowMapPage } from './location_map_slot';
+import { ShowMapPage } from './show_map_page';
 
 const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
 const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
