@@ -134,6 +134,9 @@ describe('development detail body', () => {
     const consultants = await page.getByTestId('house-consultant').allInnerTexts();
     assert.deepEqual(consultants, ['王顾问', '暂无推荐', '暂无推荐']);
     await h.screenshot('house-body-details', page);
+    await byTest(page, 'house-body').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForTimeout(300);
+    await h.screenshot('house-body-details-end', page);
     assert.deepEqual(h.errorsOf(page), []);
   });
 
