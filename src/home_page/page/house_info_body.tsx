@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useScreenState } from '../../base/state/screen_state';
+import { appWindow } from '../../platform/app_frame';
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { ScreenUtil } from '../../base/ui/screen_util';
 import { pinnedTranslateY } from './house_detail_frame';
@@ -28,7 +29,7 @@ export function ListViewAndHeaderAndFootView(props: HouseInfoBodyProps) {
   const width = ScreenUtil.screenWidth;
   const scrollRef = useRef<ScrollView>(null);
   const pagerRef = useRef<ScrollView>(null);
-  const [viewHeight, setViewHeight] = useState(ScreenUtil.screenHeight);
+  const [viewHeight, setViewHeight] = useState(appWindow().height);
   const [tabBarY, setTabBarY] = useState(0);
   const [pageHeights, setPageHeights] = useState<number[]>([0, 0, 0]);
 

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { appWindow } from '../../platform/app_frame';
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
 import { AppText } from '../../base/ui/app_text';
@@ -187,7 +188,7 @@ function XkTable({ building, onRoom }: { building: XiaoKongData; onRoom: OpenRoo
         testID="xk-table"
         extraData={columns}
         getItemLayout={(_, i) => ({ length: rowHeight, offset: rowHeight * i, index: i })}
-        initialNumToRender={Math.ceil(ScreenUtil.screenHeight / rowHeight)}
+        initialNumToRender={Math.ceil(appWindow().height / rowHeight)}
         windowSize={3}
         maxToRenderPerBatch={8}
         ListHeaderComponent={<View style={styles.tableTop} />}
