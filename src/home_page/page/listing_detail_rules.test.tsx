@@ -10,6 +10,7 @@ import {
   countText,
   developmentNearbyTexts,
   historyCode,
+  insertLiShi,
   layoutText,
   listToString,
   prepareRentalAnswer,
@@ -171,35 +172,37 @@ describe('prepareResaleAnswer', () => {
     expect(p.zhoubianErshoufang).toEqual([]);
   });
 
-  it.each([
-    ['1', '1'],
-    ['2', '4'],
-    [undefined, '4'],
-  ])('a logged-in visit to leixing %s posts history code %s', (leixing, code) => {
+  it('never posts the visit itself', () => {
     login('u9');
-    prepareResaleAnswer(resaleAnswer({ id: '77', leixing }));
-    expect(postHistory).toHaveBeenCalledTimes(1);
+    prepareResaleAnswer(resaleAnswer({ id: '77' }));
+    expect(postHistory).not.toHaveBeenCalled();
+  });
+});
+
+describe('insertLiShi', () => {
+  it('posts uid, fyid, leixing and devicetype in that order for a logged-in user', () => {
+    login('u9');
+    insertLiShi('77', '4');
     expect(postHistory).toHaveBeenCalledWith('/api/clientapp/cyonghu/lishi', {
       uid: 'u9',
       fyid: '77',
-      leixing: code,
+      leixing: '4',
       devicetype: 'app',
     });
     expect(Object.keys(postHistory.mock.calls[0][1])).toEqual(['uid', 'fyid', 'leixing', 'devicetype']);
   });
 
-  it('posts nothing when logged out, and an empty stored id still counts', () => {
-    prepareResaleAnswer(resaleAnswer({ id: '77' }));
+  it('posts nothing when logged out; an empty stored id still counts', () => {
+    insertLiShi('77', '1');
     expect(postHistory).not.toHaveBeenCalled();
     login('');
-    prepareResaleAnswer(resaleAnswer({ id: '77' }));
+    insertLiShi('77', '1');
     expect(postHistory).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('prepareRentalAnswer', () => {
-  it('posts code 2, fits the nearby rentals and stands in for missing lists', () => {
-    login('u1');
+  it('fits the nearby rentals and keeps full plan addresses', () => {
     const model = decodeAnswer(
       JSON.stringify({
         data: {
@@ -213,6 +216,5 @@ describe('prepareRentalAnswer', () => {
     expect(p.xiangqing.tese).toEqual(['押一付一']);
     expect(p.xiangqing.hxImg?.[0].imgPath).toBe('http://x/h.jpg');
     expect(p.zhoubianChuzufang[0].teseItems).toBe(0);
-    expect(postHistory.mock.calls[0][1]).toMatchObject({ fyid: '5', leixing: '2' });
   });
 });

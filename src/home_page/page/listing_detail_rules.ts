@@ -80,7 +80,7 @@ export function listToString(list: readonly Text[] | null | undefined): string {
   return joined.length <= 6 ? joined : joined.slice(0, 6) + '...';
 }
 
-/** Prepares a resale answer in place (once per opened screen) and posts the visit. */
+/** Prepares a resale answer in place; repeating it changes nothing more. */
 export function prepareResaleAnswer(model: SecondhandHouseInfoModel) {
   const data = model.data!;
   const xiangqing = data.xiangqing!;
@@ -90,11 +90,10 @@ export function prepareResaleAnswer(model: SecondhandHouseInfoModel) {
   const zhoubianErshoufang = data.zhoubianErshoufang ?? [];
   const zhoubianXinfang = data.zhoubianXinfang ?? [];
   fitRows(zhoubianErshoufang);
-  insertLiShi(xiangqing.id, historyCode('resale', xiangqing.leixing));
   return { xiangqing, xiaoqu: data.xiaoqu, dongtai: data.dongtai, zhoubianErshoufang, zhoubianXinfang };
 }
 
-/** Prepares a rental answer in place (once per opened screen) and posts the visit. */
+/** Prepares a rental answer in place; repeating it changes nothing more. */
 export function prepareRentalAnswer(model: RentalHouseingInfoModel) {
   const data = model.data!;
   const xiangqing = data.xiangqing!;
@@ -103,7 +102,6 @@ export function prepareRentalAnswer(model: RentalHouseingInfoModel) {
   xiangqing.tese = teseFromBiaoqian(xiangqing.biaoqian);
   const zhoubianChuzufang = data.zhoubianChuzufang ?? [];
   fitRows(zhoubianChuzufang);
-  insertLiShi(xiangqing.id, historyCode('rental', null));
   return { xiangqing, xiaoqu: data.xiaoqu, zhoubianChuzufang };
 }
 

@@ -1,0 +1,230 @@
+// Sections shared by the resale and rental detail bodies: tag chips, key
+// figures, fact grids, headings, facility cells and the nearby rows.
+
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ColorsUtil } from '../../base/tools/colors_util';
+import { AppText } from '../../base/ui/app_text';
+import { AssetImage, NetImage } from '../../base/ui/net_image';
+import { ScreenUtil, su } from '../../base/ui/screen_util';
+import { tagText } from './home_list_rules';
+import type { NearbyRowTexts } from './listing_detail_rules';
+
+export const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
+export const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
+export const ACCENT = ColorsUtil.hexColor(0xea5413);
+
+/** The first `count` texts as outlined chips, 22 units a character plus 15. */
+export function imageBox(count: number, tags: readonly unknown[]): React.ReactNode[] {
+  return tags.slice(0, count).map((tag, k) => {
+    const text = tagText(tag);
+    return (
+      <View
+        key={k}
+        style={[styles.chip, { width: su(22 * text.length + 15), height: su(35), borderRadius: su(7) }]}
+      >
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: su(22), color: MAIN_TEXT }}>
+          {text}
+        </AppText>
+      </View>
+    );
+  });
+}
+
+/** Every tag of the listing, wrapping onto further lines. */
+export function TagBand({ tags, testID }: { tags: readonly unknown[]; testID?: string }) {
+  return (
+    <View testID={testID} style={[styles.wrap, { columnGap: su(8), rowGap: su(10), paddingHorizontal: su(20) }]}>
+      {imageBox(tags.length, tags)}
+    </View>
+  );
+}
+
+export function DetailTitle({ text }: { text: string }) {
+  return (
+    <AppText
+      testID="detail-title"
+      style={{ fontSize: su(40), fontWeight: 'bold', color: MAIN_TEXT, paddingHorizontal: su(20), paddingVertical: su(20) }}
+    >
+      {text}
+    </AppText>
+  );
+}
+
+export type Figure = { value: string; caption: string; accent?: boolean };
+
+/** Three value-over-caption columns, a third of the width less 1, 2 and 1 points. */
+export function KeyFigures({ figures, testID }: { figures: readonly [Figure, Figure, Figure]; testID?: string }) {
+  const third = ScreenUtil.screenWidth / 3;
+  const less = [1, 2, 1];
+  return (
+    <View testID={testID} style={[styles.row, { paddingVertical: su(30) }]}>
+      {figures.map((f, k) => (
+        <View key={k} style={{ width: third - less[k], alignItems: 'center' }}>
+          <AppText
+            numberOfLines={1}
+            style={{ fontSize: su(34), fontWeight: 'bold', color: f.accent ? ACCENT : MAIN_TEXT }}
+          >
+            {f.value}
+          </AppText>
+          <AppText numberOfLines={1} style={{ fontSize: su(26), color: SECONDARY_TEXT, marginTop: su(10) }}>
+            {f.caption}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export type Fact = readonly [label: string, value: string | null | undefined];
+
+/** Two equal columns of one-line "label value" rows; a blank pair keeps the columns level. */
+export function FactGrid({ rows, testID }: { rows: readonly (readonly [Fact, Fact])[]; testID?: string }) {
+  return (
+    <View testID={testID} style={[styles.row, { paddingHorizontal: su(20), paddingVertical: su(10) }]}>
+      {[0, 1].map((col) => (
+        <View key={col} style={{ flex: 1 }}>
+          {rows.map((pair, r) => {
+            const [label, value] = pair[col];
+            return (
+              <AppText key={r} numberOfLines={1} ellipsizeMode="clip" style={[styles.fact, { fontSize: su(28), lineHeight: su(56) }]}>
+                <AppText style={{ color: SECONDARY_TEXT }}>{label}</AppText>
+                <AppText style={{ color: MAIN_TEXT }}>{value ?? ''}</AppText>
+              </AppText>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A label on one line, then a value that wraps as far as it needs. */
+export function LabeledText({ label, value, testID }: { label: string; value: string | null | undefined; testID?: string }) {
+  return (
+    <View testID={testID} style={[styles.row, { paddingHorizontal: su(20), paddingVertical: su(8) }]}>
+      <AppText numberOfLines={1} style={{ fontSize: su(28), lineHeight: su(44), color: SECONDARY_TEXT }}>
+        {label}
+      </AppText>
+      <AppText style={{ flex: 1, fontSize: su(28), lineHeight: su(44), color: MAIN_TEXT }}>{value ?? ''}</AppText>
+    </View>
+  );
+}
+
+/** A bold heading on an 80-unit band; it has no action. */
+export function SectionBand({ title, marginTop = 0 }: { title: string; marginTop?: number }) {
+  return (
+    <View style={{ height: su(80), justifyContent: 'center', paddingHorizontal: su(20), marginTop: su(marginTop) }}>
+      <AppText style={{ fontSize: su(32), fontWeight: 'bold', color: MAIN_TEXT }}>{title}</AppText>
+    </View>
+  );
+}
+
+/** A nearby-list heading; only "查看全部" and its arrow react. */
+export function NearbyHeading({ title, onMore, testID }: { title: string; onMore: () => void; testID?: string }) {
+  return (
+    <View style={[styles.spread, { height: su(100), paddingHorizontal: su(20) }]}>
+      <AppText style={{ fontSize: su(38), fontWeight: 'bold', color: MAIN_TEXT }}>{title}</AppText>
+      <Pressable
+        testID={testID}
+        accessibilityRole="link"
+        onPress={onMore}
+        hitSlop={8}
+        style={[styles.row, { alignItems: 'center', maxWidth: su(300) }]}
+      >
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: su(26), color: SECONDARY_TEXT }}>
+          查看全部
+        </AppText>
+        <AssetImage path="images/2.0x/rightBtnImage.png" style={{ width: su(20), height: su(20) }} />
+      </Pressable>
+    </View>
+  );
+}
+
+type Facility = { lxming: string | null; imgFullPath: string | null };
+
+/** The first `count` facilities as cells: icon over name, a fifth of the width less 30 units. */
+export function imageBoxPeiTao(count: number, peitao: readonly Facility[]): React.ReactNode[] {
+  const side = ScreenUtil.screenWidth / 5 - su(30);
+  return peitao.slice(0, count).map((p, k) => (
+    <View key={k} testID="facility-cell" style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}>
+      <NetImage uri={p.imgFullPath} fit="fill" style={{ width: su(80), height: su(80) }} />
+      <AppText numberOfLines={1} style={{ fontSize: su(23), color: MAIN_TEXT }}>
+        {p.lxming ?? ''}
+      </AppText>
+    </View>
+  ));
+}
+
+export function FacilityGrid({ peitao }: { peitao: readonly Facility[] }) {
+  return (
+    <View testID="facility-grid" style={[styles.wrap, { justifyContent: 'center', columnGap: su(20), rowGap: su(10) }]}>
+      {imageBoxPeiTao(peitao.length, peitao)}
+    </View>
+  );
+}
+
+export const NEARBY_ROW_UNITS = 200;
+
+/** One nearby listing in its 200-unit slot; the caller gives texts, tags and the tap. */
+export function NearbyRow(props: {
+  img: string | null | undefined;
+  texts: NearbyRowTexts;
+  tags?: readonly unknown[] | null;
+  tagCount?: number | null;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const { texts } = props;
+  const developmentRow = texts.facts == null;
+  return (
+    <View style={{ height: su(NEARBY_ROW_UNITS), paddingTop: su(2) }}>
+      <Pressable testID={props.testID} onPress={props.onPress} android_ripple={{ color: '#0000001A' }} style={styles.band}>
+        <NetImage
+          uri={props.img ?? ''}
+          fit="fill"
+          style={{ width: su(216), height: su(162), borderRadius: su(10), marginLeft: su(20), marginTop: su(10) }}
+        />
+        <View style={{ flex: 1, marginLeft: su(20), marginTop: su(10), marginRight: su(40) }}>
+          <AppText numberOfLines={1} style={{ maxWidth: su(430), fontSize: su(32), color: MAIN_TEXT }}>
+            {texts.title}
+          </AppText>
+          {!developmentRow && (
+            <>
+              <AppText numberOfLines={1} style={{ fontSize: su(26), color: MAIN_TEXT, marginTop: su(6) }}>
+                {texts.facts}
+              </AppText>
+              <View style={[styles.row, { height: su(35), marginTop: su(5), columnGap: su(8), overflow: 'hidden' }]}>
+                {imageBox(props.tagCount ?? 0, props.tags ?? [])}
+              </View>
+            </>
+          )}
+          <View style={[styles.spread, { marginTop: su(developmentRow ? 45 : 5) }]}>
+            <AppText numberOfLines={1} style={{ fontSize: su(30), fontWeight: 'bold', color: ACCENT }}>
+              {texts.price}
+            </AppText>
+            <AppText numberOfLines={1} style={{ fontSize: su(26), color: MAIN_TEXT }}>
+              {texts.side}
+            </AppText>
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  fact: { overflow: 'hidden' },
+  band: { flex: 1, flexDirection: 'row', backgroundColor: '#fff' },
+  chip: {
+    borderWidth: 1,
+    borderColor: ACCENT,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
