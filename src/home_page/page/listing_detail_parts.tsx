@@ -9,7 +9,7 @@ import { AppText } from '../../base/ui/app_text';
 import { AssetImage, NetImage } from '../../base/ui/net_image';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
 import { tagText } from './home_list_rules';
-import type { NearbyRowTexts } from './listing_detail_rules';
+import { listToString, type NearbyRowTexts } from './listing_detail_rules';
 
 export const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
 export const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
@@ -98,6 +98,43 @@ export function FactGrid({ rows, testID }: { rows: readonly (readonly [Fact, Fac
       ))}
     </View>
   );
+}
+
+type EstateRecord = {
+  gongshuilx: string | null;
+  gongdianlx: string | null;
+  gongqifs: string | null;
+  cainuanfs: string | null;
+  nianxian: string | null;
+  jianzaond: string | null;
+  dianti: string | null;
+  fwleixing: (string | null)[] | null;
+  zhandimj: string | null;
+  jianzhumj: string | null;
+  zdshu: string | null;
+  fjshu: string | null;
+  rongjilv: string | null;
+  lvhualv: string | null;
+  kpshijian: string | null;
+  rzshijian: string | null;
+  wuyelx: string | null;
+  wuyefei: string | null;
+};
+
+/** The estate's nine rows, the same on both bodies. */
+export function EstateFacts({ estate: q }: { estate: EstateRecord | null | undefined }) {
+  const rows: [Fact, Fact][] = [
+    [['供水类型: ', q?.gongshuilx], ['供电类型: ', q?.gongdianlx]],
+    [['供气方式: ', q?.gongqifs], ['采暖方式: ', q?.cainuanfs]],
+    [['产权年限: ', q?.nianxian], ['建造年代: ', q?.jianzaond]],
+    [['电        梯: ', q?.dianti], ['房屋用途: ', listToString(q?.fwleixing)]],
+    [['占地面积: ', q?.zhandimj], ['建筑面积: ', q?.jianzhumj]],
+    [['座  栋  数: ', q?.zdshu], ['房  屋  数: ', q?.fjshu]],
+    [['容  积  率: ', q?.rongjilv], ['绿  化  率: ', q?.lvhualv]],
+    [['开盘时间: ', q?.kpshijian], ['入住时间: ', q?.rzshijian]],
+    [['物业类型:  ', q?.wuyelx], ['物  业  费: ', q?.wuyefei]],
+  ];
+  return <FactGrid rows={rows} testID="estate-facts" />;
 }
 
 /** A label on one line, then a value that wraps as far as it needs. */
