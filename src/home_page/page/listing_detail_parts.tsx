@@ -2,7 +2,7 @@
 // figures, fact grids, headings, facility cells and the nearby rows.
 
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { AppText } from '../../base/ui/app_text';
@@ -14,6 +14,9 @@ import { listToString, type NearbyRowTexts } from './listing_detail_rules';
 export const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
 export const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
 export const ACCENT = ColorsUtil.hexColor(0xea5413);
+
+// The labels line up by their inner blanks; browsers would collapse them.
+const KEEP_BLANKS = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as TextStyle;
 
 /** The first `count` texts as outlined chips, 22 units a character plus 15. */
 export function imageBox(count: number, tags: readonly unknown[]): React.ReactNode[] {
@@ -64,7 +67,7 @@ export function KeyFigures({ figures, testID }: { figures: readonly [Figure, Fig
         <View key={k} style={{ width: third - less[k], alignItems: 'center' }}>
           <AppText
             numberOfLines={1}
-            style={{ fontSize: su(34), fontWeight: 'bold', color: f.accent ? ACCENT : MAIN_TEXT }}
+            style={{ fontSize: su(34), lineHeight: su(48), fontWeight: 'bold', color: f.accent ? ACCENT : MAIN_TEXT }}
           >
             {f.value}
           </AppText>
@@ -89,7 +92,7 @@ export function FactGrid({ rows, testID }: { rows: readonly (readonly [Fact, Fac
             const [label, value] = pair[col];
             return (
               <AppText key={r} numberOfLines={1} ellipsizeMode="clip" style={[styles.fact, { fontSize: su(28), lineHeight: su(56) }]}>
-                <AppText style={{ color: SECONDARY_TEXT }}>{label}</AppText>
+                <AppText style={[{ color: SECONDARY_TEXT }, KEEP_BLANKS]}>{label}</AppText>
                 <AppText style={{ color: MAIN_TEXT }}>{value ?? ''}</AppText>
               </AppText>
             );
@@ -141,7 +144,7 @@ export function EstateFacts({ estate: q }: { estate: EstateRecord | null | undef
 export function LabeledText({ label, value, testID }: { label: string; value: string | null | undefined; testID?: string }) {
   return (
     <View testID={testID} style={[styles.row, { paddingHorizontal: su(20), paddingVertical: su(8) }]}>
-      <AppText numberOfLines={1} style={{ fontSize: su(28), lineHeight: su(44), color: SECONDARY_TEXT }}>
+      <AppText numberOfLines={1} style={[{ fontSize: su(28), lineHeight: su(44), color: SECONDARY_TEXT }, KEEP_BLANKS]}>
         {label}
       </AppText>
       <AppText style={{ flex: 1, fontSize: su(28), lineHeight: su(44), color: MAIN_TEXT }}>{value ?? ''}</AppText>
