@@ -23,10 +23,7 @@ export function imageBox(count: number, tags: readonly unknown[]): React.ReactNo
   return tags.slice(0, count).map((tag, k) => {
     const text = tagText(tag);
     return (
-      <View
-        key={k}
-        style={[styles.chip, { width: su(22 * text.length + 15), height: su(35), borderRadius: su(7) }]}
-      >
+      <View key={k} style={[styles.chip, { width: su(22 * text.length + 15), height: su(35), borderRadius: su(7) }]}>
         <AppText numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: su(22), color: MAIN_TEXT }}>
           {text}
         </AppText>
@@ -48,7 +45,13 @@ export function DetailTitle({ text }: { text: string }) {
   return (
     <AppText
       testID="detail-title"
-      style={{ fontSize: su(40), fontWeight: 'bold', color: MAIN_TEXT, paddingHorizontal: su(20), paddingVertical: su(20) }}
+      style={{
+        fontSize: su(40),
+        fontWeight: 'bold',
+        color: MAIN_TEXT,
+        paddingHorizontal: su(20),
+        paddingVertical: su(20),
+      }}
     >
       {text}
     </AppText>
@@ -91,7 +94,12 @@ export function FactGrid({ rows, testID }: { rows: readonly (readonly [Fact, Fac
           {rows.map((pair, r) => {
             const [label, value] = pair[col];
             return (
-              <AppText key={r} numberOfLines={1} ellipsizeMode="clip" style={[styles.fact, { fontSize: su(28), lineHeight: su(56) }]}>
+              <AppText
+                key={r}
+                numberOfLines={1}
+                ellipsizeMode="clip"
+                style={[styles.fact, { fontSize: su(28), lineHeight: su(56) }]}
+              >
                 <AppText style={[{ color: SECONDARY_TEXT }, KEEP_BLANKS]}>{label}</AppText>
                 <AppText style={{ color: MAIN_TEXT }}>{value ?? ''}</AppText>
               </AppText>
@@ -127,21 +135,56 @@ type EstateRecord = {
 /** The estate's nine rows, the same on both bodies. */
 export function EstateFacts({ estate: q }: { estate: EstateRecord | null | undefined }) {
   const rows: [Fact, Fact][] = [
-    [['供水类型: ', q?.gongshuilx], ['供电类型: ', q?.gongdianlx]],
-    [['供气方式: ', q?.gongqifs], ['采暖方式: ', q?.cainuanfs]],
-    [['产权年限: ', q?.nianxian], ['建造年代: ', q?.jianzaond]],
-    [['电        梯: ', q?.dianti], ['房屋用途: ', listToString(q?.fwleixing)]],
-    [['占地面积: ', q?.zhandimj], ['建筑面积: ', q?.jianzhumj]],
-    [['座  栋  数: ', q?.zdshu], ['房  屋  数: ', q?.fjshu]],
-    [['容  积  率: ', q?.rongjilv], ['绿  化  率: ', q?.lvhualv]],
-    [['开盘时间: ', q?.kpshijian], ['入住时间: ', q?.rzshijian]],
-    [['物业类型:  ', q?.wuyelx], ['物  业  费: ', q?.wuyefei]],
+    [
+      ['供水类型: ', q?.gongshuilx],
+      ['供电类型: ', q?.gongdianlx],
+    ],
+    [
+      ['供气方式: ', q?.gongqifs],
+      ['采暖方式: ', q?.cainuanfs],
+    ],
+    [
+      ['产权年限: ', q?.nianxian],
+      ['建造年代: ', q?.jianzaond],
+    ],
+    [
+      ['电        梯: ', q?.dianti],
+      ['房屋用途: ', listToString(q?.fwleixing)],
+    ],
+    [
+      ['占地面积: ', q?.zhandimj],
+      ['建筑面积: ', q?.jianzhumj],
+    ],
+    [
+      ['座  栋  数: ', q?.zdshu],
+      ['房  屋  数: ', q?.fjshu],
+    ],
+    [
+      ['容  积  率: ', q?.rongjilv],
+      ['绿  化  率: ', q?.lvhualv],
+    ],
+    [
+      ['开盘时间: ', q?.kpshijian],
+      ['入住时间: ', q?.rzshijian],
+    ],
+    [
+      ['物业类型:  ', q?.wuyelx],
+      ['物  业  费: ', q?.wuyefei],
+    ],
   ];
   return <FactGrid rows={rows} testID="estate-facts" />;
 }
 
 /** A label on one line, then a value that wraps as far as it needs. */
-export function LabeledText({ label, value, testID }: { label: string; value: string | null | undefined; testID?: string }) {
+export function LabeledText({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: string | null | undefined;
+  testID?: string;
+}) {
   return (
     <View testID={testID} style={[styles.row, { paddingHorizontal: su(20), paddingVertical: su(8) }]}>
       <AppText numberOfLines={1} style={[{ fontSize: su(28), lineHeight: su(44), color: SECONDARY_TEXT }, KEEP_BLANKS]}>
@@ -188,7 +231,11 @@ type Facility = { lxming: string | null; imgFullPath: string | null };
 export function imageBoxPeiTao(count: number, peitao: readonly Facility[]): React.ReactNode[] {
   const side = ScreenUtil.screenWidth / 5 - su(30);
   return peitao.slice(0, count).map((p, k) => (
-    <View key={k} testID="facility-cell" style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      key={k}
+      testID="facility-cell"
+      style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}
+    >
       <NetImage uri={p.imgFullPath} fit="fill" style={{ width: su(80), height: su(80) }} />
       <AppText numberOfLines={1} style={{ fontSize: su(23), color: MAIN_TEXT }}>
         {p.lxming ?? ''}
@@ -220,7 +267,12 @@ export function NearbyRow(props: {
   const developmentRow = texts.facts == null;
   return (
     <View style={{ height: su(NEARBY_ROW_UNITS), paddingTop: su(2) }}>
-      <Pressable testID={props.testID} onPress={props.onPress} android_ripple={{ color: '#0000001A' }} style={styles.band}>
+      <Pressable
+        testID={props.testID}
+        onPress={props.onPress}
+        android_ripple={{ color: '#0000001A' }}
+        style={styles.band}
+      >
         <NetImage
           uri={props.img ?? ''}
           fit="fill"

@@ -118,12 +118,33 @@ describe('nearby row texts', () => {
   it.each([
     [
       'resale',
-      resaleNearbyTexts({ ...none, fybiaoti: '甲', fyhx: '2室', mianji: '89', fycx: '南', xqm: '星海', shoujia: '120', danjia: null }),
+      resaleNearbyTexts({
+        ...none,
+        fybiaoti: '甲',
+        fyhx: '2室',
+        mianji: '89',
+        fycx: '南',
+        xqm: '星海',
+        shoujia: '120',
+        danjia: null,
+      }),
       { title: '甲', facts: '2室/89m²/南/星海', price: '120万', side: '0元/m²' },
     ],
-    ['sparse resale', resaleNearbyTexts({ ...none, shoujia: null, danjia: null }), { title: '', facts: '', price: '0万', side: '0元/m²' }],
-    ['rental', rentalNearbyTexts({ ...none, zujia: '800', zujialx: '元/月' }), { title: '', facts: '', price: '800元/月', side: '' }],
-    ['rental without unit', rentalNearbyTexts({ ...none, zujia: '800', zujialx: null }), { title: '', facts: '', price: '800', side: '' }],
+    [
+      'sparse resale',
+      resaleNearbyTexts({ ...none, shoujia: null, danjia: null }),
+      { title: '', facts: '', price: '0万', side: '0元/m²' },
+    ],
+    [
+      'rental',
+      rentalNearbyTexts({ ...none, zujia: '800', zujialx: '元/月' }),
+      { title: '', facts: '', price: '800元/月', side: '' },
+    ],
+    [
+      'rental without unit',
+      rentalNearbyTexts({ ...none, zujia: '800', zujialx: null }),
+      { title: '', facts: '', price: '800', side: '' },
+    ],
     [
       'development',
       developmentNearbyTexts({ xmbiaoti: null, junjia: null, jzmianji: null }),
@@ -149,7 +170,10 @@ describe('prepareResaleAnswer', () => {
         hx_img: [{ img_path: '/h.jpg' }],
       },
       {
-        zhoubian_ershoufang: [{ id: 'n1', biaoqian: ['一二三四', '一二三', '一二三四', '一二三', '一二三'] }, { id: 'n2' }],
+        zhoubian_ershoufang: [
+          { id: 'n1', biaoqian: ['一二三四', '一二三', '一二三四', '一二三', '一二三'] },
+          { id: 'n2' },
+        ],
       },
     );
     const p = prepareResaleAnswer(model);
@@ -206,7 +230,12 @@ describe('prepareRentalAnswer', () => {
     const model = decodeAnswer(
       JSON.stringify({
         data: {
-          xiangqing: { id: '5', leixing: '1', biaoqian: [{ lxming: '押一付一' }], hx_img: [{ img_path: 'http://x/h.jpg' }] },
+          xiangqing: {
+            id: '5',
+            leixing: '1',
+            biaoqian: [{ lxming: '押一付一' }],
+            hx_img: [{ img_path: 'http://x/h.jpg' }],
+          },
           zhoubian_chuzufang: [{ id: 'c1', biaoqian: ['一二三四五六七八九十一二三四五六七八'] }],
         },
       }),

@@ -20,10 +20,8 @@ beforeEach(() => {
   (push as jest.Mock).mockReset();
 });
 
-const resaleBody = (data: object) =>
-  new ResaleBody(decodeAnswer(JSON.stringify({ data }), SecondhandHouseInfoModel));
-const rentalBody = (data: object) =>
-  new RentalBody(decodeAnswer(JSON.stringify({ data }), RentalHouseingInfoModel));
+const resaleBody = (data: object) => new ResaleBody(decodeAnswer(JSON.stringify({ data }), SecondhandHouseInfoModel));
+const rentalBody = (data: object) => new RentalBody(decodeAnswer(JSON.stringify({ data }), RentalHouseingInfoModel));
 
 const ESTATE = {
   xiaoqum: '星海湾',
@@ -113,7 +111,9 @@ describe('nearby rows', () => {
   it('a row shows only the tags that fit', () => {
     const body = rentalBody({
       xiangqing: {},
-      zhoubian_chuzufang: [{ id: 'c1', zujia: '800', biaoqian: ['一二三四', '一二三', '一二三四', '一二三', '第五个'] }],
+      zhoubian_chuzufang: [
+        { id: 'c1', zujia: '800', biaoqian: ['一二三四', '一二三', '一二三四', '一二三', '第五个'] },
+      ],
     });
     renderWithApp(rentalRow(body, 0));
     const row = within(screen.getByTestId('nearby-rental-0'));
@@ -124,13 +124,20 @@ describe('nearby rows', () => {
 });
 
 describe('rental sections', () => {
-  const facilities = (n: number) => Array.from({ length: n }, (_, k) => ({ lxming: `设施${k}`, img_full_path: `http://i/${k}.png` }));
+  const facilities = (n: number) =>
+    Array.from({ length: n }, (_, k) => ({ lxming: `设施${k}`, img_full_path: `http://i/${k}.png` }));
 
   it('shows rent with its unit, every facility and the estate', () => {
     renderWithApp(
       <RentalSections
         state={rentalBody({
-          xiangqing: { zujia: '800', zujialx: '元/月', huxing: { shi: '2', ting: '1', wei: '1' }, mianji: '89', peitao: facilities(7) },
+          xiangqing: {
+            zujia: '800',
+            zujialx: '元/月',
+            huxing: { shi: '2', ting: '1', wei: '1' },
+            mianji: '89',
+            peitao: facilities(7),
+          },
           xiaoqu: ESTATE,
         })}
       />,

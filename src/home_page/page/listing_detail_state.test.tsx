@@ -6,8 +6,14 @@ import { decodeAnswer } from '../../generated/json/base/decode_answer';
 import { PreferenceStore } from '../../platform/preference_store';
 import { RentalHouseingInfoModel } from '../model/rental_houseing_info_model';
 import { SecondhandHouseInfoModel } from '../model/secondhand_house_info_model';
-import { RentalHousingInfoPageState, ListViewAndHeaderAndFootViewState as RentalBody } from './rental_housing_info_state';
-import { ListViewAndHeaderAndFootViewState as ResaleBody, SecondhandHouseInfoPageState } from './secondhand_house_info_state';
+import {
+  RentalHousingInfoPageState,
+  ListViewAndHeaderAndFootViewState as RentalBody,
+} from './rental_housing_info_state';
+import {
+  ListViewAndHeaderAndFootViewState as ResaleBody,
+  SecondhandHouseInfoPageState,
+} from './secondhand_house_info_state';
 
 jest.mock('../../base/navigation/navigator', () => ({ push: jest.fn() }));
 jest.mock('../../base/net_work/net_work_tool', () => {

@@ -10,7 +10,9 @@ type DetailAnswer = { data: { xiangqing: unknown } | null };
  * overlay), decoded, and usable only with `data.xiangqing`. `code` and `msg`
  * are not looked at: the platform sends listings with error codes too.
  */
-export abstract class OneAnswerDetailState<M extends DetailAnswer & { fromJson(json: JsonObject): unknown }> extends ScreenState {
+export abstract class OneAnswerDetailState<
+  M extends DetailAnswer & { fromJson(json: JsonObject): unknown },
+> extends ScreenState {
   model: M | null = null;
   loading = true;
   failed = false;

@@ -30,14 +30,38 @@ const BLANK: Fact = ['', ''];
 export function RentalSections({ state }: { state: ListViewAndHeaderAndFootViewState }) {
   const { xiangqing: x, xiaoqu: q } = state.prepared;
   const facts: [Fact, Fact][] = [
-    [['押金: ', x.chuzuyajin], ['租期: ', x.chuzuzhouqi]],
-    [['方式: ', x.chuzufsD], ['付款: ', x.fukuanfsD]],
-    [['装修: ', x.zhuangxiu], ['朝向: ', x.chaoxiang]],
-    [['楼层: ', x.louceng], ['总高: ', x.zonglouceng]],
-    [['用途: ', x.yongtu], ['年代: ', x.niandai]],
-    [['状态: ', x.zhuangtai], ['现状: ', x.xianzhuang]],
-    [['供水: ', x.gongshuilx], ['供电: ', x.gongdianlx]],
-    [['采暖: ', x.cainuanfs], ['电梯: ', x.dianti]],
+    [
+      ['押金: ', x.chuzuyajin],
+      ['租期: ', x.chuzuzhouqi],
+    ],
+    [
+      ['方式: ', x.chuzufsD],
+      ['付款: ', x.fukuanfsD],
+    ],
+    [
+      ['装修: ', x.zhuangxiu],
+      ['朝向: ', x.chaoxiang],
+    ],
+    [
+      ['楼层: ', x.louceng],
+      ['总高: ', x.zonglouceng],
+    ],
+    [
+      ['用途: ', x.yongtu],
+      ['年代: ', x.niandai],
+    ],
+    [
+      ['状态: ', x.zhuangtai],
+      ['现状: ', x.xianzhuang],
+    ],
+    [
+      ['供水: ', x.gongshuilx],
+      ['供电: ', x.gongdianlx],
+    ],
+    [
+      ['采暖: ', x.cainuanfs],
+      ['电梯: ', x.dianti],
+    ],
     [['分拥: ', x.lianmenggxYongjin], BLANK],
   ];
   return (

@@ -45,12 +45,30 @@ export function ResaleSections({ state }: { state: ListViewAndHeaderAndFootViewS
   const { xiangqing: x, dongtai } = state.prepared;
   const q = state.prepared.xiaoqu;
   const listingFacts: [Fact, Fact][] = [
-    [['单价: ', unitPriceFact(x.danjia)], ['楼层: ', x.louceng]],
-    [['装修: ', x.zhuangxiu], ['总高: ', x.zonglouceng]],
-    [['结构: ', x.jiegou], ['朝向: ', x.chaoxiang]],
-    [['类型: ', x.leixing], ['用途: ', x.yongtu]],
-    [['状态: ', x.zhuangtai], ['现状: ', x.xianzhuang]],
-    [['年代: ', x.niandai], ['产权: ', x.cqxingzhi]],
+    [
+      ['单价: ', unitPriceFact(x.danjia)],
+      ['楼层: ', x.louceng],
+    ],
+    [
+      ['装修: ', x.zhuangxiu],
+      ['总高: ', x.zonglouceng],
+    ],
+    [
+      ['结构: ', x.jiegou],
+      ['朝向: ', x.chaoxiang],
+    ],
+    [
+      ['类型: ', x.leixing],
+      ['用途: ', x.yongtu],
+    ],
+    [
+      ['状态: ', x.zhuangtai],
+      ['现状: ', x.xianzhuang],
+    ],
+    [
+      ['年代: ', x.niandai],
+      ['产权: ', x.cqxingzhi],
+    ],
     [['分拥: ', x.lianmenggxYongjin], BLANK],
   ];
   return (
