@@ -22,13 +22,12 @@ import { AppText } from '../../base/ui/app_text';
 import { AssetImage, NetImage } from '../../base/ui/net_image';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
 import type { BannerEntry, DevelopmentItem, RentalItem, ResaleItem } from './home_answers';
-import { developmentRowTexts, rentalRowTexts, resaleRowTexts, tagText } from './home_list_rules';
 import { ListViewAndHeaderAndFootViewState } from './home_state';
+import { DevelopmentRow, RentalRow, ResaleRow } from '../listing/listing_rows';
 
 const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
 const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
 const ACCENT = ColorsUtil.hexColor(0xea5413);
-const BADGE_BLUE = ColorsUtil.hexColor(0x2196f3);
 const AUTOPLAY_MS = 3000;
 /** Marquee pace in points per second. */
 const MARQUEE_SPEED = 40;
@@ -337,112 +336,17 @@ function ListRow({ state, index }: { state: ListViewAndHeaderAndFootViewState; i
 
 function buildNewHouseListItem(state: ListViewAndHeaderAndFootViewState, i: number) {
   const item = state.listItems[i] as DevelopmentItem;
-  const t = developmentRowTexts(item);
-  return (
-    <Pressable style={styles.row} onPress={() => state.openDetail(i)} testID={`home-row-${i}`}>
-      <NetImage uri={item.img} fit="fill" style={{ width: su(216), height: su(162), borderRadius: su(10) }} />
-      <View style={[styles.rowBody, { marginLeft: su(20), minHeight: su(162) }]}>
-        <View style={styles.spread}>
-          <AppText
-            numberOfLines={1}
-            style={{ width: su(300), fontSize: su(34), fontWeight: 'bold', color: MAIN_TEXT }}
-          >
-            {t.title}
-          </AppText>
-          {t.status !== '' && (
-            <View
-              style={[
-                styles.badge,
-                { height: su(40), width: su(26 * 2 + 30), borderRadius: su(7), backgroundColor: BADGE_BLUE },
-              ]}
-            >
-              <AppText numberOfLines={1} style={{ fontSize: su(24), color: '#fff' }}>
-                {t.status}
-              </AppText>
-            </View>
-          )}
-        </View>
-        <AppText numberOfLines={1} style={{ fontSize: su(26), color: MAIN_TEXT }}>
-          {t.subtitle}
-        </AppText>
-        <TagRow count={item.teseItems ?? 0} tags={item.tese} />
-        <AppText numberOfLines={1} style={{ fontSize: su(32), fontWeight: 'bold', color: ACCENT }}>
-          {t.price}
-        </AppText>
-      </View>
-    </Pressable>
-  );
+  return <DevelopmentRow item={item} onPress={() => state.openDetail(i)} testID={`home-row-${i}`} />;
 }
 
 function buildErShouHouseListItem(state: ListViewAndHeaderAndFootViewState, i: number) {
   const item = state.listItems[i] as ResaleItem;
-  const t = resaleRowTexts(item);
-  return (
-    <ListingRow state={state} i={i} img={item.img} title={t.title} facts={t.facts} tags={item.biaoqian} count={item.teseItems}>
-      <AppText style={{ fontSize: su(32), fontWeight: 'bold', color: ACCENT }}>{t.price}</AppText>
-      <AppText style={{ fontSize: su(26), color: MAIN_TEXT }}>{t.unitPrice}</AppText>
-    </ListingRow>
-  );
+  return <ResaleRow item={item} onPress={() => state.openDetail(i)} testID={`home-row-${i}`} />;
 }
 
 function buildChuZuHouseListItem(state: ListViewAndHeaderAndFootViewState, i: number) {
   const item = state.listItems[i] as RentalItem;
-  const t = rentalRowTexts(item);
-  return (
-    <ListingRow state={state} i={i} img={item.img} title={t.title} facts={t.facts} tags={item.biaoqian} count={item.teseItems}>
-      <AppText style={{ fontSize: su(32), fontWeight: 'bold', color: ACCENT }}>{t.price}</AppText>
-      <AppText>{''}</AppText>
-    </ListingRow>
-  );
-}
-
-/** The resale, decorated-home and rental row; the last line is the caller's. */
-function ListingRow(props: {
-  state: ListViewAndHeaderAndFootViewState;
-  i: number;
-  img: string | null | undefined;
-  title: string;
-  facts: string;
-  tags: readonly unknown[] | null | undefined;
-  count: number | null | undefined;
-  children: React.ReactNode;
-}) {
-  return (
-    <Pressable style={styles.row} onPress={() => props.state.openDetail(props.i)} testID={`home-row-${props.i}`}>
-      <NetImage uri={props.img} fit="fill" style={{ width: su(230), height: su(200), borderRadius: su(10) }} />
-      <View style={[styles.rowBody, { marginLeft: su(20), minHeight: su(200) }]}>
-        <AppText numberOfLines={2} style={{ fontSize: su(32), fontWeight: '500', color: MAIN_TEXT }}>
-          {props.title}
-        </AppText>
-        <AppText numberOfLines={1} style={{ fontSize: su(26), color: MAIN_TEXT }}>
-          {props.facts}
-        </AppText>
-        <TagRow count={props.count ?? 0} tags={props.tags} />
-        <View style={styles.spread}>{props.children}</View>
-      </View>
-    </Pressable>
-  );
-}
-
-function TagRow({ count, tags }: { count: number; tags: readonly unknown[] | null | undefined }) {
-  return <View style={[styles.tags, { columnGap: su(8), rowGap: su(10) }]}>{imageBox(count, tags ?? [])}</View>;
-}
-
-/** The first `count` tags as outlined chips. */
-function imageBox(count: number, tags: readonly unknown[]): React.ReactNode[] {
-  return tags.slice(0, count).map((tag, k) => {
-    const text = tagText(tag);
-    return (
-      <View
-        key={k}
-        style={[styles.chip, { width: su(22 * [...text].length + 15), height: su(35), borderRadius: su(7) }]}
-      >
-        <AppText numberOfLines={1} style={{ fontSize: su(22), color: MAIN_TEXT }}>
-          {text}
-        </AppText>
-      </View>
-    );
-  });
+  return <RentalRow item={item} onPress={() => state.openDetail(i)} testID={`home-row-${i}`} />;
 }
 
 function BottomListBtn({ state }: { state: ListViewAndHeaderAndFootViewState }) {
@@ -487,18 +391,6 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', bottom: 0, left: '20%', right: '20%', height: 2, backgroundColor: 'transparent' },
-  row: { flexDirection: 'row', backgroundColor: '#fff', padding: su(20) },
-  rowBody: { flex: 1, justifyContent: 'space-between' },
-  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  badge: { alignItems: 'center', justifyContent: 'center' },
-  tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: {
-    borderWidth: 1,
-    borderColor: ACCENT,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   more: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   moreButton: { alignItems: 'center', justifyContent: 'center' },
 });
