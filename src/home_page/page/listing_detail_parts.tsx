@@ -1,5 +1,5 @@
-// Sections shared by the resale and rental detail bodies: tag chips, key
-// figures, fact grids, headings, facility cells and the nearby rows.
+// Sections shared by the resale and rental detail bodies: the tag band, key
+// figures, fact grids, headings and facility cells.
 
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
@@ -8,8 +8,8 @@ import { ColorsUtil } from '../../base/tools/colors_util';
 import { AppText } from '../../base/ui/app_text';
 import { AssetImage, NetImage } from '../../base/ui/net_image';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
-import { tagText } from './home_list_rules';
-import { listToString, type NearbyRowTexts } from './listing_detail_rules';
+import { imageBox } from '../listing/listing_rows';
+import { listToString } from './listing_detail_rules';
 
 export const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
 export const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
@@ -17,20 +17,6 @@ export const ACCENT = ColorsUtil.hexColor(0xea5413);
 
 // The labels line up by their inner blanks; browsers would collapse them.
 const KEEP_BLANKS = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as TextStyle;
-
-/** The first `count` texts as outlined chips, 22 units a character plus 15. */
-export function imageBox(count: number, tags: readonly unknown[]): React.ReactNode[] {
-  return tags.slice(0, count).map((tag, k) => {
-    const text = tagText(tag);
-    return (
-      <View key={k} style={[styles.chip, { width: su(22 * text.length + 15), height: su(35), borderRadius: su(7) }]}>
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: su(22), color: MAIN_TEXT }}>
-          {text}
-        </AppText>
-      </View>
-    );
-  });
-}
 
 /** Every tag of the listing, wrapping onto further lines. */
 export function TagBand({ tags, testID }: { tags: readonly unknown[]; testID?: string }) {
@@ -252,71 +238,9 @@ export function FacilityGrid({ peitao }: { peitao: readonly Facility[] }) {
   );
 }
 
-export const NEARBY_ROW_UNITS = 200;
-
-/** One nearby listing in its 200-unit slot; the caller gives texts, tags and the tap. */
-export function NearbyRow(props: {
-  img: string | null | undefined;
-  texts: NearbyRowTexts;
-  tags?: readonly unknown[] | null;
-  tagCount?: number | null;
-  onPress: () => void;
-  testID?: string;
-}) {
-  const { texts } = props;
-  const developmentRow = texts.facts == null;
-  return (
-    <View style={{ height: su(NEARBY_ROW_UNITS), paddingTop: su(2) }}>
-      <Pressable
-        testID={props.testID}
-        onPress={props.onPress}
-        android_ripple={{ color: '#0000001A' }}
-        style={styles.band}
-      >
-        <NetImage
-          uri={props.img ?? ''}
-          fit="fill"
-          style={{ width: su(216), height: su(162), borderRadius: su(10), marginLeft: su(20), marginTop: su(10) }}
-        />
-        <View style={{ flex: 1, marginLeft: su(20), marginTop: su(10), marginRight: su(40) }}>
-          <AppText numberOfLines={1} style={{ maxWidth: su(430), fontSize: su(32), color: MAIN_TEXT }}>
-            {texts.title}
-          </AppText>
-          {!developmentRow && (
-            <>
-              <AppText numberOfLines={1} style={{ fontSize: su(26), color: MAIN_TEXT, marginTop: su(6) }}>
-                {texts.facts}
-              </AppText>
-              <View style={[styles.row, { height: su(35), marginTop: su(5), columnGap: su(8), overflow: 'hidden' }]}>
-                {imageBox(props.tagCount ?? 0, props.tags ?? [])}
-              </View>
-            </>
-          )}
-          <View style={[styles.spread, { marginTop: su(developmentRow ? 45 : 5) }]}>
-            <AppText numberOfLines={1} style={{ fontSize: su(30), fontWeight: 'bold', color: ACCENT }}>
-              {texts.price}
-            </AppText>
-            <AppText numberOfLines={1} style={{ fontSize: su(26), color: MAIN_TEXT }}>
-              {texts.side}
-            </AppText>
-          </View>
-        </View>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   fact: { overflow: 'hidden' },
-  band: { flex: 1, flexDirection: 'row', backgroundColor: '#fff' },
-  chip: {
-    borderWidth: 1,
-    borderColor: ACCENT,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

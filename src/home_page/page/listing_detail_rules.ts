@@ -9,6 +9,7 @@ import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util'
 import type { JsonValue } from '../../generated/json/base/json_convert_content';
 import type { RentalHouseingInfoModel } from '../model/rental_houseing_info_model';
 import type { SecondhandHouseInfoModel } from '../model/secondhand_house_info_model';
+import type { NearbyRowTexts } from '../listing/listing_rows';
 import { fitTags, tagText } from './home_list_rules';
 
 type Text = string | null | undefined;
@@ -146,8 +147,6 @@ export function nearbyFacts(r: { fyhx: Text; mianji: Text; fycx: Text; xqm: Text
   const area = r.mianji == null || r.mianji === '' ? null : r.mianji + 'm²';
   return [r.fyhx, area, r.fycx, r.xqm].filter((p): p is string => p != null && p !== '').join('/');
 }
-
-export type NearbyRowTexts = { title: string; facts: string | null; price: string; side: string };
 
 export function resaleNearbyTexts(r: ResaleNearby): NearbyRowTexts {
   return {

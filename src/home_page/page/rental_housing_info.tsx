@@ -11,11 +11,11 @@ import {
   KeyFigures,
   LabeledText,
   NearbyHeading,
-  NearbyRow,
   SectionBand,
   TagBand,
   type Fact,
 } from './listing_detail_parts';
+import { NearbyRow } from '../listing/listing_rows';
 import { areaText, layoutText, rentalNearbyTexts, rentText } from './listing_detail_rules';
 import type { ListViewAndHeaderAndFootViewState } from './rental_housing_info_state';
 

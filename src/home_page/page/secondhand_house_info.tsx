@@ -15,11 +15,11 @@ import {
   KeyFigures,
   LabeledText,
   NearbyHeading,
-  NearbyRow,
   SectionBand,
   TagBand,
   type Fact,
 } from './listing_detail_parts';
+import { NearbyRow } from '../listing/listing_rows';
 import {
   addressOf,
   areaText,
