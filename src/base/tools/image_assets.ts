@@ -30,6 +30,10 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'images/2.0x/icon_pm.png': require('../../../assets/images/2.0x/icon_pm.png'),
   'images/2.0x/toolsImage.png': require('../../../assets/images/2.0x/toolsImage.png'),
   'images/2.0x/mapImage.png': require('../../../assets/images/2.0x/mapImage.png'),
+  // detail share sheet
+  'images/2.0x/wxLogoShare.png': require('../../../assets/images/2.0x/wxLogoShare.png'),
+  'images/2.0x/wxPyqLogoShare.png': require('../../../assets/images/2.0x/wxPyqLogoShare.png'),
+  'images/2.0x/shareLogo.png': require('../../../assets/images/2.0x/shareLogo.png'),
   // resale and rental details
   'images/2.0x/rightBtnImage.png': require('../../../assets/images/2.0x/rightBtnImage.png'),
 };

@@ -1,16 +1,5 @@
 import React from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Easing, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConfigUtil } from '../../base/config/config_util';
@@ -19,6 +8,7 @@ import { useScreenState } from '../../base/state/screen_state';
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
 import { AppText } from '../../base/ui/app_text';
+import { Carousel } from '../../base/ui/carousel';
 import { AssetImage, NetImage } from '../../base/ui/net_image';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
 import type { BannerEntry, DevelopmentItem, RentalItem, ResaleItem } from './home_answers';
@@ -28,7 +18,6 @@ import { DevelopmentRow, RentalRow, ResaleRow } from '../listing/listing_rows';
 const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
 const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
 const ACCENT = ColorsUtil.hexColor(0xea5413);
-const AUTOPLAY_MS = 3000;
 /** Marquee pace in points per second. */
 const MARQUEE_SPEED = 40;
 const TAB_BAR_HEIGHT = 46;
@@ -38,11 +27,7 @@ export function HomePage() {
   return <ListViewAndHeaderAndFootView />;
 }
 
-type Row =
-  | { key: 'header' }
-  | { key: 'tabs' }
-  | { key: string; index: number }
-  | { key: 'more' };
+type Row = { key: 'header' } | { key: 'tabs' } | { key: string; index: number } | { key: 'more' };
 
 function ListViewAndHeaderAndFootView() {
   const state = useScreenState(() => new ListViewAndHeaderAndFootViewState());
@@ -111,85 +96,32 @@ function HomeHeader({ state }: { state: ListViewAndHeaderAndFootViewState }) {
 function BannerCarousel({ banners }: { banners: BannerEntry[] }) {
   const width = ScreenUtil.screenWidth - su(40);
   const height = su(310);
-  const scroller = React.useRef<ScrollView>(null);
-  const [page, setPage] = React.useState(0);
-  // Position in the strip; `count` is the copy of the first slide.
-  const pos = React.useRef(0);
-  const count = banners.length;
-  // A copy of the first slide after the last lets the pager keep moving forwards;
-  // on reaching the copy it jumps, unanimated, back to the real first slide.
-  const slides = count > 1 ? [...banners, banners[0]] : banners;
-
-  const show = React.useCallback(
-    (p: number) => {
-      pos.current = p;
-      setPage(p % Math.max(count, 1));
-    },
-    [count],
-  );
-
-  // A new banner list remounts the carousel (keyed by the list's version), so it starts at slide 0.
-  React.useEffect(() => {
-    if (count < 2) return;
-    const timer = setInterval(() => {
-      let from = pos.current;
-      if (from >= count) {
-        scroller.current?.scrollTo({ x: 0, animated: false });
-        from = 0;
-      }
-      show(from + 1);
-      scroller.current?.scrollTo({ x: (from + 1) * width, animated: true });
-    }, AUTOPLAY_MS);
-    return () => clearInterval(timer);
-  }, [count, width, show]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    if (count > 1 && x >= count * width - 1) {
-      scroller.current?.scrollTo({ x: 0, animated: false });
-      show(0);
-      return;
-    }
-    const p = Math.round(x / width);
-    if (p >= 0 && p < count && p !== pos.current) show(p);
-  };
-
   const frame = [styles.banner, { width, height, borderRadius: su(20), marginTop: su(16), marginBottom: su(20) }];
-  if (count === 0) {
+  if (banners.length === 0) {
     return (
       <View style={frame} testID="home-banner-empty">
         <AssetImage path="images/2.0x/errorImage.png" style={{ width, height }} contentFit="fill" />
       </View>
     );
   }
+  // A new banner list remounts the carousel (keyed by the list's version), so it starts at slide 0.
   return (
-    <View style={frame} testID="home-banner">
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        {slides.map((b, i) => (
-          <View key={i} style={{ width, height }} pointerEvents="none">
-            <NetImage
-              uri={b.imgPath}
-              placeholderPath="images/2.0x/bannerImg.png"
-              fit="fill"
-              style={{ width, height }}
-              testID={i < count ? `home-banner-${i}` : undefined}
-            />
-          </View>
-        ))}
-      </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
-        {banners.map((_, i) => (
-          <View key={i} style={[styles.dot, i === page && styles.dotActive]} />
-        ))}
-      </View>
-    </View>
+    <Carousel
+      count={banners.length}
+      width={width}
+      height={height}
+      dots="always"
+      style={frame}
+      testID="home-banner"
+      renderSlide={(i) => (
+        <NetImage
+          uri={banners[i].imgPath}
+          placeholderPath="images/2.0x/bannerImg.png"
+          fit="fill"
+          style={{ width, height }}
+        />
+      )}
+    />
   );
 }
 
@@ -375,9 +307,6 @@ const styles = StyleSheet.create({
   },
   cityButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   banner: { alignSelf: 'center', overflow: 'hidden', backgroundColor: '#f3f3f3' },
-  dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
-  dotActive: { backgroundColor: '#fff' },
   shortcutRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   shortcut: { alignItems: 'center', justifyContent: 'center' },
   headlineBar: { backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
