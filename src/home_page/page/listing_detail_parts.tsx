@@ -14,6 +14,8 @@ import { listToString } from './listing_detail_rules';
 export const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
 export const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
 export const ACCENT = ColorsUtil.hexColor(0xea5413);
+/** Behind the nearby rows: their 2-unit gaps show it. */
+export const PAGE_GROUND = ColorsUtil.hexColor(0xf5f5f5);
 
 // The labels line up by their inner blanks; browsers would collapse them.
 const KEEP_BLANKS = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as TextStyle;

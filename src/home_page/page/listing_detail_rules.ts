@@ -10,6 +10,7 @@ import type { JsonValue } from '../../generated/json/base/json_convert_content';
 import type { RentalHouseingInfoModel } from '../model/rental_houseing_info_model';
 import type { SecondhandHouseInfoModel } from '../model/secondhand_house_info_model';
 import type { NearbyRowTexts } from '../listing/listing_rows';
+import type { DetailContacts } from './house_detail_types';
 import { fitTags, tagText } from './home_list_rules';
 
 type Text = string | null | undefined;
@@ -108,6 +109,23 @@ export function prepareRentalAnswer(model: RentalHouseingInfoModel) {
 
 export type PreparedResale = ReturnType<typeof prepareResaleAnswer>;
 export type PreparedRental = ReturnType<typeof prepareRentalAnswer>;
+
+type Maintainer = { id: string | null; ygmingcheng: string | null; dianhua: string | null };
+
+/** Resale and rental sheets list the one maintainer; without one both buttons toast. */
+export function maintainerContacts(w: Maintainer | null | undefined): DetailContacts {
+  return {
+    entries: w == null ? null : [{ name: w.ygmingcheng, phone: w.dianhua, agentId: w.id }],
+    rows: 'one',
+    emptyTellToast: '该楼盘暂无驻场',
+    emptyChatToast: '该楼盘暂无维护人',
+  };
+}
+
+/** Photo or floor-plan addresses as the media header takes them. */
+export function imageAddresses(list: readonly { imgPath: string | null }[] | null | undefined): string[] {
+  return (list ?? []).map((p) => p.imgPath ?? '');
+}
 
 // ---- page texts ----
 

@@ -7,6 +7,7 @@ import { decodeAnswer } from '../../generated/json/base/decode_answer';
 import { renderWithApp, usePreferences } from '../../test_utils/render';
 import { RentalHouseingInfoModel } from '../model/rental_houseing_info_model';
 import { SecondhandHouseInfoModel } from '../model/secondhand_house_info_model';
+import { prepareRentalAnswer, prepareResaleAnswer } from './listing_detail_rules';
 import { buildHouseListItem as rentalRow, RentalSections } from './rental_housing_info';
 import { ListViewAndHeaderAndFootViewState as RentalBody } from './rental_housing_info_state';
 import { buildHouseListItem, buildNewHouseListItem, ResaleSections } from './secondhand_house_info';
@@ -20,8 +21,14 @@ beforeEach(() => {
   (push as jest.Mock).mockReset();
 });
 
-const resaleBody = (data: object) => new ResaleBody(decodeAnswer(JSON.stringify({ data }), SecondhandHouseInfoModel));
-const rentalBody = (data: object) => new RentalBody(decodeAnswer(JSON.stringify({ data }), RentalHouseingInfoModel));
+function resaleBody(data: object) {
+  const model = decodeAnswer(JSON.stringify({ data }), SecondhandHouseInfoModel);
+  return new ResaleBody({ model, prepared: prepareResaleAnswer(model) });
+}
+function rentalBody(data: object) {
+  const model = decodeAnswer(JSON.stringify({ data }), RentalHouseingInfoModel);
+  return new RentalBody({ model, prepared: prepareRentalAnswer(model) });
+}
 
 const ESTATE = {
   xiaoqum: '星海湾',

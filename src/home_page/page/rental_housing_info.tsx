@@ -1,10 +1,11 @@
 import React from 'react';
-import { View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import type { ScreenProps } from '../../base/navigation/route_params';
-import { PlaceholderBody } from '../../base/ui/placeholder_screen';
+import { useScreenState } from '../../base/state/screen_state';
 import {
   DetailTitle,
+  PAGE_GROUND,
   EstateFacts,
   FacilityGrid,
   FactGrid,
@@ -17,11 +18,51 @@ import {
 } from './listing_detail_parts';
 import { NearbyRow } from '../listing/listing_rows';
 import { areaText, layoutText, rentalNearbyTexts, rentText } from './listing_detail_rules';
-import type { ListViewAndHeaderAndFootViewState } from './rental_housing_info_state';
+import { HouseDetailFrame } from './house_detail_frame';
+import type { DetailBodyChrome } from './house_detail_types';
+import {
+  ListViewAndHeaderAndFootViewState,
+  loadRentalHousingInfo,
+  rentalContacts,
+  rentalHeader,
+  type RentalLoaded,
+} from './rental_housing_info_state';
 
-/** Listing detail; loads the listing itself by buildId. */
+/** Rental detail. */
 export function RentalHousingInfoPage({ route }: ScreenProps<'RentalHousingInfoPage'>) {
-  return <PlaceholderBody title="租房详情" args={route.params} />;
+  const { buildId, sharename, sharephone, userId } = route.params;
+  return (
+    <HouseDetailFrame<RentalLoaded>
+      load={() => loadRentalHousingInfo(buildId)}
+      contacts={rentalContacts}
+      sharer={{ sharename, sharephone, userId }}
+      header={rentalHeader}
+      renderBody={(loaded, chrome) => <ListViewAndHeaderAndFootView loaded={loaded} {...chrome} />}
+    />
+  );
+}
+
+/** The page below the frame's bar: header, sections, then the nearby rentals, made as they scroll in. */
+function ListViewAndHeaderAndFootView({ loaded, header, onScroll }: DetailBodyChrome & { loaded: RentalLoaded }) {
+  const state = useScreenState(() => new ListViewAndHeaderAndFootViewState(loaded));
+  return (
+    <Animated.FlatList
+      testID="rental-body"
+      data={state.prepared.zhoubianChuzufang}
+      keyExtractor={(_, index) => String(index)}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={{ backgroundColor: PAGE_GROUND }}
+      ListHeaderComponent={
+        <>
+          {header}
+          <RentalSections state={state} />
+        </>
+      }
+      renderItem={({ index }) => buildHouseListItem(state, index)}
+      initialNumToRender={4}
+    />
+  );
 }
 
 const BLANK: Fact = ['', ''];
@@ -65,7 +106,7 @@ export function RentalSections({ state }: { state: ListViewAndHeaderAndFootViewS
     [['分拥: ', x.lianmenggxYongjin], BLANK],
   ];
   return (
-    <View style={{ backgroundColor: '#fff' }}>
+    <View style={{ backgroundColor: '#fff' }} testID="rental-sections">
       <DetailTitle text={x.fybiaoti ?? ''} />
       <TagBand tags={x.tese ?? []} testID="detail-tags" />
       <KeyFigures

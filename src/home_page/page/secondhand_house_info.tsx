@@ -1,14 +1,15 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Animated, Pressable, View } from 'react-native';
 
 import { ConfigUtil } from '../../base/config/config_util';
 import type { ScreenProps } from '../../base/navigation/route_params';
 import { AppText } from '../../base/ui/app_text';
-import { PlaceholderBody } from '../../base/ui/placeholder_screen';
+import { useScreenState } from '../../base/state/screen_state';
 import { su } from '../../base/ui/screen_util';
 import { EmbeddedLocationMap } from './embedded_location_map';
 import {
   ACCENT,
+  PAGE_GROUND,
   DetailTitle,
   EstateFacts,
   FactGrid,
@@ -31,11 +32,63 @@ import {
   resaleTitle,
   unitPriceFact,
 } from './listing_detail_rules';
-import type { ListViewAndHeaderAndFootViewState } from './secondhand_house_info_state';
+import { HouseDetailFrame } from './house_detail_frame';
+import type { DetailBodyChrome } from './house_detail_types';
+import {
+  ListViewAndHeaderAndFootViewState,
+  loadSecondhandHouseInfo,
+  secondhandContacts,
+  secondhandHeader,
+  type SecondhandLoaded,
+} from './secondhand_house_info_state';
 
-/** Listing detail; loads the listing itself by buildId. */
+/** Resale or decorated-home detail; `passType` and `leiXing` say which kind the header collects as. */
 export function SecondhandHouseInfoPage({ route }: ScreenProps<'SecondhandHouseInfoPage'>) {
-  return <PlaceholderBody title="二手房详情" args={route.params} />;
+  const { buildId, passType, leiXing, sharename, sharephone, userId } = route.params;
+  return (
+    <HouseDetailFrame<SecondhandLoaded>
+      load={() => loadSecondhandHouseInfo(buildId)}
+      contacts={secondhandContacts}
+      sharer={{ sharename, sharephone, userId }}
+      header={(loaded) => secondhandHeader(loaded, passType, leiXing)}
+      renderBody={(loaded, chrome) => <ListViewAndHeaderAndFootView loaded={loaded} {...chrome} />}
+    />
+  );
+}
+
+type Row = { key: string; kind: 'resale' | 'developmentHeading' | 'development'; index: number };
+
+/** The page below the frame's bar: header, sections, then the two nearby lists, rows made as they scroll in. */
+function ListViewAndHeaderAndFootView({ loaded, header, onScroll }: DetailBodyChrome & { loaded: SecondhandLoaded }) {
+  const state = useScreenState(() => new ListViewAndHeaderAndFootViewState(loaded));
+  const { zhoubianErshoufang, zhoubianXinfang } = state.prepared;
+  const rows: Row[] = [
+    ...zhoubianErshoufang.map((_, index) => ({ key: `e${index}`, kind: 'resale' as const, index })),
+    { key: 'xf', kind: 'developmentHeading', index: 0 },
+    ...zhoubianXinfang.map((_, index) => ({ key: `x${index}`, kind: 'development' as const, index })),
+  ];
+  return (
+    <Animated.FlatList
+      testID="resale-body"
+      data={rows}
+      keyExtractor={(r) => r.key}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={{ backgroundColor: PAGE_GROUND }}
+      ListHeaderComponent={
+        <>
+          {header}
+          <ResaleSections state={state} />
+        </>
+      }
+      renderItem={({ item }) => {
+        if (item.kind === 'resale') return buildHouseListItem(state, item.index);
+        if (item.kind === 'development') return buildNewHouseListItem(state, item.index);
+        return <DevelopmentHeading state={state} />;
+      }}
+      initialNumToRender={4}
+    />
+  );
 }
 
 const BLANK: Fact = ['', ''];
@@ -72,7 +125,7 @@ export function ResaleSections({ state }: { state: ListViewAndHeaderAndFootViewS
     [['分拥: ', x.lianmenggxYongjin], BLANK],
   ];
   return (
-    <View style={{ backgroundColor: '#fff' }}>
+    <View style={{ backgroundColor: '#fff' }} testID="resale-sections">
       <DetailTitle text={resaleTitle(x.fybiaoti, x.xiaoqum)} />
       <TagBand tags={x.tese ?? []} testID="detail-tags" />
       <KeyFigures
@@ -149,6 +202,6 @@ export function buildNewHouseListItem(state: ListViewAndHeaderAndFootViewState, 
   );
 }
 
-export function DevelopmentHeading({ state }: { state: ListViewAndHeaderAndFootViewState }) {
+function DevelopmentHeading({ state }: { state: ListViewAndHeaderAndFootViewState }) {
   return <NearbyHeading title="周边新房" onMore={() => state.openNewHouseList()} testID="more-development" />;
 }
