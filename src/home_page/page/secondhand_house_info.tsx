@@ -6,7 +6,6 @@ import type { ScreenProps } from '../../base/navigation/route_params';
 import { AppText } from '../../base/ui/app_text';
 import { useScreenState } from '../../base/state/screen_state';
 import { su } from '../../base/ui/screen_util';
-import { EmbeddedLocationMap } from './embedded_location_map';
 import {
   ACCENT,
   PAGE_GROUND,
@@ -33,6 +32,7 @@ import {
   unitPriceFact,
 } from './listing_detail_rules';
 import { HouseDetailFrame } from './house_detail_frame';
+import { ShowMapPage } from './show_map_page';
 import type { DetailBodyChrome } from './house_detail_types';
 import {
   ListViewAndHeaderAndFootViewState,
@@ -151,7 +151,7 @@ export function ResaleSections({ state }: { state: ListViewAndHeaderAndFootViewS
         ]}
       />
       <View style={{ marginVertical: su(10), marginHorizontal: su(20) }}>
-        <EmbeddedLocationMap url={ConfigUtil.locationMapUrl} zuobiao={x.dituzb} />
+        <ShowMapPage url={ConfigUtil.locationMapUrl} zuobiao={x.dituzb} />
       </View>
       <Pressable
         testID="open-map"
