@@ -195,7 +195,7 @@ export function SectionBand({ title, marginTop = 0 }: { title: string; marginTop
 /** A nearby-list heading; only "查看全部" and its arrow react. */
 export function NearbyHeading({ title, onMore, testID }: { title: string; onMore: () => void; testID?: string }) {
   return (
-    <View style={[styles.spread, { height: su(100), paddingHorizontal: su(20) }]}>
+    <View style={[styles.spread, { height: su(100), paddingHorizontal: su(20), backgroundColor: '#fff' }]}>
       <AppText style={{ fontSize: su(38), fontWeight: 'bold', color: MAIN_TEXT }}>{title}</AppText>
       <Pressable
         testID={testID}
