@@ -150,8 +150,9 @@ export function ResaleSections({ state }: { state: ListViewAndHeaderAndFootViewS
           { value: countText(dongtai?.shoucangshu, '人'), caption: '关注房源' },
         ]}
       />
-      <View style={{ marginVertical: su(10), marginHorizontal: su(20) }}>
-        <ShowMapPage url={ConfigUtil.locationMapUrl} zuobiao={x.dituzb} />
+      {/* The band sizes the map: a flex basis of 0 would fold it on the web. */}
+      <View style={{ height: su(300), marginVertical: su(10), marginHorizontal: su(20) }}>
+        <ShowMapPage url={ConfigUtil.locationMapUrl} zuobiao={x.dituzb} style={{ flex: 1 }} />
       </View>
       <Pressable
         testID="open-map"
