@@ -159,7 +159,7 @@ describe('resale and decorated homes', () => {
 });
 
 describe('media header', () => {
-  test('"户型" over a playing video pauses it and shows the plans; a plan opens the gallery at its index', async () => {
+  test('"户型" over a playing video pauses it and shows the plans; a plan opens the gallery of plans', async () => {
     const page = await h.newPhonePage();
     // Row 3: a video and three floor plans.
     await openApp(page, { link: listingLink('2', '4152003') });
@@ -170,8 +170,20 @@ describe('media header', () => {
     await page.getByTestId('media-tag-户型').click();
     await waitVisible(page, 'media-plan');
     assert.equal(await video.evaluate((v: HTMLVideoElement) => v.paused), true);
-    assert.equal(await page.getByTestId('media-tag-户型').getAttribute('aria-selected'), 'true');
+    const ground = (label: string) =>
+      page.getByTestId(`media-tag-${label}`).evaluate((e) => getComputedStyle(e).backgroundColor);
+    assert.equal(await ground('户型'), 'rgb(234, 84, 19)');
+    assert.notEqual(await ground('视频'), 'rgb(234, 84, 19)');
     await h.screenshot('media-plans', page);
+
+    // The gallery gets every plan, in order, and the tapped one's index.
+    await page.getByTestId('media-plan').click({ position: { x: 60, y: 60 } });
+    await waitUntil('the gallery', async () => (await page.getByText(/hx_4152003_1\.jpg/).count()) > 0);
+    const gallery = await page
+      .getByText(/hx_4152003_1\.jpg/)
+      .first()
+      .innerText();
+    assert.match(gallery, /hx_4152003_1\.jpg,.*hx_4152003_2\.jpg,.*hx_4152003_3\.jpg/);
   });
 
   test('eleven plans drop the dots; a listing without plans toasts', async () => {
