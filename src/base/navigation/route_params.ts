@@ -69,6 +69,8 @@ export type RootStackParamList = {
 
   // account
   LoginPage: undefined;
+  RegisterPage: undefined;
+  ForgetPassWordPage: undefined;
   MyInfoPage: ResultParams & { userInfoModel: UserInfoModel };
   EditPassWordPage: undefined;
   FeedbackPage: undefined;
