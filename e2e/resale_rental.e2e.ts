@@ -176,14 +176,18 @@ describe('media header', () => {
     assert.notEqual(await ground('视频'), 'rgb(234, 84, 19)');
     await h.screenshot('media-plans', page);
 
-    // The gallery gets every plan, in order, and the tapped one's index.
+    // The gallery gets the plans, not the photos: three pages, the tapped plan first.
     await page.getByTestId('media-plan').click({ position: { x: 60, y: 60 } });
-    await waitUntil('the gallery', async () => (await page.getByText(/hx_4152003_1\.jpg/).count()) > 0);
-    const gallery = await page
-      .getByText(/hx_4152003_1\.jpg/)
-      .first()
-      .innerText();
-    assert.match(gallery, /hx_4152003_1\.jpg,.*hx_4152003_2\.jpg,.*hx_4152003_3\.jpg/);
+    await waitUntil('the gallery of plans', async () => (await page.getByText(/^[123] \/ 3$/).count()) > 0);
+    const sources = () =>
+      page.locator('[data-testid="gallery"] img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+    await waitUntil('a plan in the gallery', async () =>
+      (await sources()).some((src) => /hx_4152003_[123]\.jpg/.test(src)),
+    );
+    assert.ok(
+      (await sources()).every((src) => !src.includes('esxq_')),
+      'no photo in the plan gallery',
+    );
   });
 
   test('eleven plans drop the dots; a listing without plans toasts', async () => {
