@@ -3,7 +3,7 @@ import { NetResponse, NetWorkUtil } from '../base/net_work/net_work_tool';
 import { ToastUtil } from '../base/tools/toast_util';
 import { readToken, writeToken } from '../platform/credential_store';
 import { clearRecordedBridgeCalls, recordedBridgeCalls, setFakeLoginImAnswer } from '../platform/host_bridge';
-import { usePreferences } from '../test_utils/render';
+import { usePreferences as openPreferences } from '../test_utils/render';
 import { ForgetPassWordPageState } from './forget_pass_word_page_state';
 import { completeLogin } from './login_completion';
 import { LoginPageState } from './login_page_state';
@@ -19,7 +19,6 @@ jest.mock('../base/navigation/navigator', () => ({
 const reply = (body: unknown) => new NetResponse(200, {}, typeof body === 'string' ? body : JSON.stringify(body));
 const post = jest.spyOn(NetWorkUtil, 'postHttp');
 const toast = () => ToastUtil.current?.msg;
-const flush = () => new Promise((r) => setImmediate(r));
 
 const USER = { id: '7', ygmingcheng: '小王', avatar: 'up/a.png', avatar_url: 'http://x/up/a.png' };
 const IM = { role: 'client', user_id: 'kh_7', user_sign: 'sig' };
@@ -39,7 +38,7 @@ beforeEach(async () => {
 
 describe('login completion', () => {
   it('stores the session, hands the identity over and resets to the tab host on "登录成功"', async () => {
-    const prefs = usePreferences({ cityId: '415' });
+    const prefs = openPreferences({ cityId: '415' });
     expect(await completeLogin(reply(ok()))).toBe('signedIn');
     expect(await readToken()).toBe('tok-1');
     expect([prefs.getString('nickName'), prefs.getString('avatar'), prefs.getString('userId')]).toEqual([
@@ -55,7 +54,7 @@ describe('login completion', () => {
   });
 
   it('sends "" without an avatar address, no nickname without one, and removes a missing avatar', async () => {
-    const prefs = usePreferences({ avatar: 'old.png' });
+    const prefs = openPreferences({ avatar: 'old.png' });
     await completeLogin(reply(ok({ user_info: { id: '7' } })));
     expect(recordedBridgeCalls()[0].args).toEqual({ user_id: 'kh_7', user_sign: 'sig', nick_name: null, user_image: '' });
     expect(prefs.containsKey('avatar')).toBe(false);
@@ -63,7 +62,7 @@ describe('login completion', () => {
   });
 
   it('keeps the session but stays put when the messaging answer is anything else', async () => {
-    const prefs = usePreferences();
+    const prefs = openPreferences();
     setFakeLoginImAnswer('IM 登录超时');
     expect(await completeLogin(reply(ok()))).toBe('stored');
     expect(toast()).toBe('IM 登录超时');
@@ -76,7 +75,7 @@ describe('login completion', () => {
     ['a numeric user_id', { im: { user_id: 7, user_sign: 'sig' } }],
     ['no user_sign', { im: { user_id: 'kh_7' } }],
   ])('with %s stores the session and calls nothing', async (_what, data) => {
-    const prefs = usePreferences();
+    const prefs = openPreferences();
     expect(await completeLogin(reply(ok(data)))).toBe('stored');
     expect(prefs.getString('userId')).toBe('7');
     expect(recordedBridgeCalls()).toEqual([]);
@@ -91,7 +90,7 @@ describe('login completion', () => {
     ['a token without a user or msg', { code: 0, data: { token: 't' } }, '登录失败'],
     ['a user record of the wrong kind', { code: 0, data: { token: 't', user_info: 'x' } }, '登录失败'],
   ])('%s: toast %j and nothing stored', async (_what, body, message) => {
-    const prefs = usePreferences();
+    const prefs = openPreferences();
     expect(await completeLogin(reply(body))).toBe('refused');
     expect(toast()).toBe(message);
     expect(prefs.getKeys()).toEqual([]);
@@ -104,7 +103,7 @@ describe('login completion', () => {
     ['not JSON', reply('<html>')],
     ['a list', reply('[1]')],
   ])('%s: nothing at all', async (_what, res) => {
-    const prefs = usePreferences();
+    const prefs = openPreferences();
     ToastUtil.showToast({ msg: 'before' });
     expect(await completeLogin(res)).toBe('ignored');
     expect(toast()).toBe('before');
@@ -114,7 +113,7 @@ describe('login completion', () => {
 
 describe('login screen', () => {
   it('checks first, then posts the form as typed, once per tap in flight', async () => {
-    usePreferences();
+    openPreferences();
     const state = new LoginPageState();
     state.attach();
     await state.toLogin();
@@ -136,7 +135,7 @@ describe('login screen', () => {
 
 describe('registration', () => {
   function filled() {
-    usePreferences();
+    openPreferences();
     const state = new RegisterPageState();
     state.attach();
     state.set('phone', '13800001111');
@@ -186,7 +185,7 @@ describe('registration', () => {
 
 describe('recovery', () => {
   it('posts the new password; acceptance toasts the msg and closes, refusal stays', async () => {
-    const prefs = usePreferences();
+    const prefs = openPreferences();
     const close = jest.fn();
     const state = new ForgetPassWordPageState(close);
     state.attach();
