@@ -28,7 +28,12 @@ type TestWindow = {
   __vantelTest?: {
     hostBridge?: Bridge;
     imageSaver?: { downloads: { url: string; fileName: string }[] };
-    accountScreens?: { results: unknown[]; showImages(i: string[], n: number): void; openMyInfo(): Promise<boolean> };
+    accountScreens?: {
+      results: unknown[];
+      showImages(i: string[], n: number): void;
+      lookImage(path: string, isAllUrl: boolean): void;
+      openMyInfo(): Promise<boolean>;
+    };
   };
 };
 
@@ -54,6 +59,8 @@ describe('registration, login and recovery', () => {
     h.clearRequests();
     const page = await freshApp();
     await openAccountScreen(page, 'LoginPage');
+    await page.getByTestId('login-phone').waitFor({ state: 'visible' });
+    await h.screenshot('account-login', page);
     await page.getByTestId('login-to-register').click();
     await page.getByTestId('form-phone').fill('13911112222');
     await h.screenshot('account-register', page);
@@ -186,6 +193,8 @@ describe('profile, password and feedback', () => {
 
     // Avatar: the sheet's album entry opens the browser's file chooser.
     await page.getByTestId('info-avatar-row').click();
+    await page.getByTestId('avatar-sheet-相册').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
     await h.screenshot('account-avatar-sheet', page);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('avatar-sheet-相册').click();
@@ -199,6 +208,7 @@ describe('profile, password and feedback', () => {
     await waitUntil('the uploaded avatar shown', async () =>
       (await page.locator('img[src*="upload/avatar/"]').count()) > 0,
     );
+    await h.screenshot('account-my-info-avatar', page);
     const avatarPath = store.accountByName('13600004444')!.avatar;
     assert.deepEqual(store.files.get('/' + avatarPath)?.data, TINY_PNG);
     assert.equal(await page.evaluate(() => localStorage.getItem('avatar')), avatarPath);
@@ -272,6 +282,7 @@ describe('image viewers', () => {
     const images = [1, 2, 3, 4].map((i) => `${new URL(page.url()).origin}/upload/house/p${i}.jpg`);
     await page.evaluate((list) => (window as unknown as TestWindow).__vantelTest!.accountScreens!.showImages(list, 0), images);
     await waitUntil('the title 1 / 4', async () => (await page.getByTestId('viewer-title').innerText()) === '1 / 4');
+    await waitUntil('the first picture', async () => (await page.locator('img[src$="/upload/house/p1.jpg"]').count()) > 0);
     await h.screenshot('account-gallery', page);
     const gallery = page.getByTestId('gallery');
     const box = (await gallery.boundingBox())!;
@@ -291,6 +302,19 @@ describe('image viewers', () => {
     await lastToast(page, '保存失败');
     assert.deepEqual(appErrors(page), []);
   });
+});
+
+test('the single viewer puts a relative path under the image base, shows and saves it', async () => {
+  const page = await freshApp();
+  const origin = new URL(page.url()).origin;
+  await page.evaluate(() => (window as unknown as TestWindow).__vantelTest!.accountScreens!.lookImage('upload/plan/h1.png', false));
+  await waitUntil('the plan', async () => (await page.locator(`img[src="${origin}/upload/plan/h1.png"]`).count()) > 0);
+  assert.equal(await page.getByTestId('viewer-title').innerText(), '查看图片');
+  await h.screenshot('account-look-image', page);
+  await page.getByTestId('viewer-save').click();
+  await lastToast(page, '保存成功');
+  const downloads = await page.evaluate(() => (window as unknown as TestWindow).__vantelTest!.imageSaver!.downloads);
+  assert.deepEqual(downloads.map((d) => d.url), [`${origin}/upload/plan/h1.png`]);
 });
 
 // 1×1 transparent PNG.
