@@ -26,6 +26,10 @@ import { ForgetPassWordPage } from '../../login_register_page/forget_pass_word_p
 import { MyInfoPage } from '../../my_page/page/my_info_page';
 import { EditPassWordPage } from '../../my_page/page/edit_pass_word_page';
 import { FeedbackPage } from '../../my_page/page/feedback_page';
+import { MyCollectionPage } from '../../my_page/page/my_collection_page';
+import { MyHistoryPage } from '../../my_page/page/my_history_page';
+import { MyPublishPage } from '../../my_page/page/my_publish_page';
+import { PublishInfoPage } from '../../my_page/page/publish_info_page';
 import type { RootStackParamList } from './route_params';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -92,6 +96,12 @@ export function AppNavigator() {
       <Stack.Screen name="MyInfoPage" component={MyInfoPage} options={{ title: '个人信息' }} />
       <Stack.Screen name="EditPassWordPage" component={EditPassWordPage} options={{ title: '修改密码' }} />
       <Stack.Screen name="FeedbackPage" component={FeedbackPage} options={{ title: '意见反馈' }} />
+
+      {/* personal centre */}
+      <Stack.Screen name="MyCollectionPage" component={MyCollectionPage} options={{ title: '我的收藏' }} />
+      <Stack.Screen name="MyHistoryPage" component={MyHistoryPage} options={{ title: '历史记录' }} />
+      <Stack.Screen name="MyPublishPage" component={MyPublishPage} options={{ title: '我的委托' }} />
+      <Stack.Screen name="PublishInfoPage" component={PublishInfoPage} options={{ title: '客户详情' }} />
     </Stack.Navigator>
   );
 }
