@@ -124,6 +124,13 @@ describe('registration, login and recovery', () => {
 
     await openAccountScreen(page, 'LoginPage');
     await page.getByTestId('login-phone').fill('13800001111');
+    // An agreement opens over the form and leaves it as it was.
+    await page.getByTestId('login-user-agreement').click();
+    const agreement = await h.waitForRequest('/brokerweb/qdzixun/zxs1');
+    assert.equal(agreement.query.id, '20');
+    await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+    await waitUntil('back on the form', () => page.getByTestId('login-phone').isVisible());
+    assert.equal(await page.getByTestId('login-phone').inputValue(), '13800001111');
     await page.getByTestId('login-password').fill('wrong-pass');
     await page.getByTestId('login-submit').click();
     await lastToast(page, '账号或密码错误');
