@@ -23,6 +23,9 @@ import { LoginPage } from '../../login_register_page/login_page';
 import { MyInfoPage } from '../../my_page/page/my_info_page';
 import { EditPassWordPage } from '../../my_page/page/edit_pass_word_page';
 import { FeedbackPage } from '../../my_page/page/feedback_page';
+import { SellHousePage } from '../../publish_page/page/sell_house_page';
+import { WantHousePage } from '../../publish_page/page/want_house_page';
+import { ComplementCustomerInformationPage } from '../../publish_page/page/complement_customer_information_page';
 import type { RootStackParamList } from './route_params';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -82,6 +85,23 @@ export function AppNavigator() {
       <Stack.Screen name="MyInfoPage" component={MyInfoPage} options={{ title: '个人信息' }} />
       <Stack.Screen name="EditPassWordPage" component={EditPassWordPage} options={{ title: '修改密码' }} />
       <Stack.Screen name="FeedbackPage" component={FeedbackPage} options={{ title: '意见反馈' }} />
+
+      {/* publishing */}
+      <Stack.Screen
+        name="SellHousePage"
+        component={SellHousePage}
+        options={({ route }) => ({ title: route.params.title })}
+      />
+      <Stack.Screen
+        name="WantHousePage"
+        component={WantHousePage}
+        options={({ route }) => ({ title: route.params.title })}
+      />
+      <Stack.Screen
+        name="ComplementCustomerInformationPage"
+        component={ComplementCustomerInformationPage}
+        options={{ title: '完善信息' }}
+      />
     </Stack.Navigator>
   );
 }

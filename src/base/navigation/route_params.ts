@@ -4,6 +4,7 @@ import type { AutoCompleteSearchData } from '../../home_page/model/auto_complete
 import type { AutoCompleteSearchXiaoquData } from '../../home_page/model/auto_complete_search_xiaoqu_model';
 import type { CityInfo } from '../../home_page/model/city_info';
 import type { UserInfoModel } from '../../my_page/model/user_info_model';
+import type { CustomerSelectInfoModel } from '../../publish_page/model/customer_select_info_model';
 
 /** Passed to screens that hand a value back to the screen that pushed them. */
 export type ResultParams = { resultKey?: string };
@@ -66,6 +67,16 @@ export type RootStackParamList = {
   MyInfoPage: ResultParams & { userInfoModel: UserInfoModel };
   EditPassWordPage: undefined;
   FeedbackPage: undefined;
+
+  // publishing forms; the title is each form's mode
+  SellHousePage: { title: string };
+  WantHousePage: ResultParams & { title: string };
+  /** `postMap`: step 1's form, completed and posted in place. */
+  ComplementCustomerInformationPage: ResultParams & {
+    title: string;
+    selectModel: CustomerSelectInfoModel;
+    postMap: Map<string, string>;
+  };
 };
 
 /** What each result-returning screen hands back. */
@@ -74,6 +85,8 @@ export type RouteResults = {
   SearchHousePage: AutoCompleteSearchData;
   SearchXiaoquPage: AutoCompleteSearchXiaoquData;
   MyInfoPage: UserInfoModel;
+  WantHousePage: string;
+  ComplementCustomerInformationPage: string;
 };
 
 export type ScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, K>;

@@ -30,6 +30,17 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'images/2.0x/icon_pm.png': require('../../../assets/images/2.0x/icon_pm.png'),
   'images/2.0x/toolsImage.png': require('../../../assets/images/2.0x/toolsImage.png'),
   'images/2.0x/mapImage.png': require('../../../assets/images/2.0x/mapImage.png'),
+  // publishing
+  'images/2.0x/btn_wymf.png': require('../../../assets/images/2.0x/btn_wymf.png'),
+  'images/2.0x/btn_wyzf.png': require('../../../assets/images/2.0x/btn_wyzf.png'),
+  'images/2.0x/icon_xsfb.png': require('../../../assets/images/2.0x/icon_xsfb.png'),
+  'images/2.0x/icon_dhsh.png': require('../../../assets/images/2.0x/icon_dhsh.png'),
+  'images/2.0x/icon_fysj.png': require('../../../assets/images/2.0x/icon_fysj.png'),
+  'images/2.0x/icon_danjiantou.png': require('../../../assets/images/2.0x/icon_danjiantou.png'),
+  'images/2.0x/icon_fwsk.png': require('../../../assets/images/2.0x/icon_fwsk.png'),
+  'images/2.0x/icon_jjrmf.png': require('../../../assets/images/2.0x/icon_jjrmf.png'),
+  'images/2.0x/icon_cjgh.png': require('../../../assets/images/2.0x/icon_cjgh.png'),
+  'images/2.0x/rightBtnImage.png': require('../../../assets/images/2.0x/rightBtnImage.png'),
 };
 
 export function assetImage(path: string): ImageSourcePropType {
