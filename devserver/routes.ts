@@ -37,8 +37,14 @@ export interface Route {
   handler: Handler;
 }
 
-export const get = (path: string, handler: Handler): Route => ({ method: 'GET', path, handler });
-export const post = (path: string, handler: Handler): Route => ({ method: 'POST', path, handler });
+// Declarations, not consts: the area files import these while this module is
+// still loading them, and hoisted functions are already there then.
+export function get(path: string, handler: Handler): Route {
+  return { method: 'GET', path, handler };
+}
+export function post(path: string, handler: Handler): Route {
+  return { method: 'POST', path, handler };
+}
 
 // Paths are written with one leading slash; requests are matched after their
 // leading slashes are collapsed, so "//api/..." and "/api/..." both land here.

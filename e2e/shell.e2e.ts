@@ -107,15 +107,34 @@ describe('app shell', () => {
     await h.openApp(page);
     await tabItem(page, '首页');
 
-    // Unknown listing type and a three-part link: nothing opens.
+    // Unknown listing type, a three-part link and a value that is not text: nothing opens.
     await emitLink(page, listingLink('6', '6606'));
     await emitLink(page, `${listingLink('4', '4404')}&sharename=abc`);
-    await new Promise((r) => setTimeout(r, 1500));
-    assert.equal(await page.getByText('6606').filter({ visible: true }).count(), 0);
-    assert.equal(await page.getByText('4404').filter({ visible: true }).count(), 0);
-
+    await page.evaluate(() => (window as unknown as { __vantelLinks: { emit(u: unknown): void } }).__vantelLinks.emit(4405));
+    // Links are handled in order, so once the good one is open the bad ones had their turn.
     await emitLink(page, listingLink('2', '7731'));
     await expectTextContaining(page, '7731');
+    assert.equal(await page.getByText('6606').filter({ visible: true }).count(), 0);
+    assert.equal(await page.getByText('4404').filter({ visible: true }).count(), 0);
     await h.screenshot('shell-later-link', page);
   });
+
+  for (const [name, query] of [
+    ['a truncated escape', '%E0%A4%A'],
+    ['a lone percent sign', '%'],
+    ['a valid link followed by a lone percent sign', encodeURIComponent(listingLink('2', '5501')) + '%'],
+  ] as const) {
+    test(`starts on 首页 with ${name} as launch link and still opens later links`, { timeout: 60_000 }, async () => {
+      const page = await h.newPhonePage();
+      await h.openApp(page, `/?link=${query}`);
+      await expectSelected(page, '首页');
+      await emitLink(page, listingLink('4', '6602'));
+      await expectTextContaining(page, '6602');
+      assert.equal(await page.getByText('5501').filter({ visible: true }).count(), 0);
+      assert.deepEqual(
+        h.errorsOf(page).filter((e) => e.startsWith('pageerror')),
+        [],
+      );
+    });
+  }
 });

@@ -6,24 +6,39 @@ const listeners = new Set<LinkListener>();
 
 declare global {
   interface Window {
-    __vantelLinks?: { emit(url: string): void };
+    __vantelLinks?: { emit(url: unknown): void };
   }
 }
 
-function readLaunchLink(): string | null {
-  if (typeof window === 'undefined') return null;
-  const query = window.location.search.replace(/^\?/, '');
+/**
+ * The `link` parameter of a query string, decoded; null when there is none or
+ * it is not valid percent-encoding (a bad link must not stop the app loading).
+ */
+export function launchLinkFromQuery(search: string): string | null {
+  const query = search.replace(/^\?/, '');
   for (const pair of query.split('&')) {
     const eq = pair.indexOf('=');
-    if (eq > 0 && pair.slice(0, eq) === 'link') return decodeURIComponent(pair.slice(eq + 1));
+    if (eq > 0 && pair.slice(0, eq) === 'link') {
+      try {
+        return decodeURIComponent(pair.slice(eq + 1));
+      } catch {
+        return null;
+      }
+    }
   }
   return null;
 }
 
-const launchLink = readLaunchLink();
+const launchLink = typeof window === 'undefined' ? null : launchLinkFromQuery(window.location.search);
+
+/** Hands a later link to the listeners; anything but text is dropped. */
+export function emitLink(url: unknown): void {
+  if (typeof url !== 'string') return;
+  [...listeners].forEach((l) => l(url));
+}
 
 if (typeof window !== 'undefined') {
-  window.__vantelLinks = { emit: (url: string) => listeners.forEach((l) => l(url)) };
+  window.__vantelLinks = { emit: emitLink };
 }
 
 export function getLaunchLink(): Promise<string | null> {

@@ -19,6 +19,10 @@ jest.mock('../../platform/form_file', () => jest.requireActual('../../platform/f
 
 let server: DevServer;
 let NetWorkUtil: typeof import('./net_work_tool').NetWorkUtil;
+let net: typeof import('./net_work_tool');
+let jsonValue: typeof import('../../generated/json/base/json_value');
+let decodeAnswerOrNull: typeof import('../../generated/json/base/decode_answer').decodeAnswerOrNull;
+let CityInfoModel: typeof import('../../home_page/model/city_info_model').CityInfoModel;
 let directGetHttp: typeof import('./net_work_tool').directGetHttp;
 let FormFile: typeof import('./net_work_tool').FormFile;
 let LoadingOverlay: typeof import('../tools/loading_overlay_store').LoadingOverlay;
@@ -28,8 +32,12 @@ beforeAll(async () => {
   process.env.TEST_BASE_URL = server.url.replace(/\/?$/, '/');
   // Loaded only now: the settings are read when the modules are first evaluated.
   /* eslint-disable @typescript-eslint/no-require-imports */
-  ({ NetWorkUtil, FormFile, directGetHttp } = require('./net_work_tool'));
+  net = require('./net_work_tool');
+  ({ NetWorkUtil, FormFile, directGetHttp } = net);
   ({ LoadingOverlay } = require('../tools/loading_overlay_store'));
+  jsonValue = require('../../generated/json/base/json_value');
+  ({ decodeAnswerOrNull } = require('../../generated/json/base/decode_answer'));
+  ({ CityInfoModel } = require('../../home_page/model/city_info_model'));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
@@ -60,6 +68,16 @@ describe('headers', () => {
     const headers = spy.mock.calls[0][1]!.headers as Record<string, string>;
     expect(headers).toEqual(expected === undefined ? { 'XX-DEVICE-TYPE': 'client_mobile' } : { 'XX-DEVICE-TYPE': 'client_mobile', 'XX-TOKEN': expected });
     expect(last().headers['xx-device-type']).toBe('client_mobile');
+  });
+
+  it.each([
+    ['postHttp', () => NetWorkUtil.postHttp('/api/clientapp/cyonghu/fankui', { content: 'a' })],
+    ['postHttpToHistory', () => NetWorkUtil.postHttpToHistory('/api/clientapp/cyonghu/lishi', { fyid: '1' })],
+    ['directGetHttp', () => directGetHttp('/api/brokerapp/pub/city_choice')],
+  ])('%s sends the device type and the token', async (_name, call) => {
+    mockToken = 'tok-9';
+    await call();
+    expect(last().headers).toMatchObject({ 'xx-device-type': 'client_mobile', 'xx-token': 'tok-9' });
   });
 
   it('getHttpByUrl sends neither header, even with a token', async () => {
@@ -107,8 +125,15 @@ describe('completion', () => {
   it('never logs the address, which may carry a key', async () => {
     server.fault({ path: '/reverse_geocoding/v3', status: 500 });
     await NetWorkUtil.getHttpByUrl(`${server.url}/reverse_geocoding/v3/?ak=SECRETKEY`);
+    // Some clients put the address into the error itself.
+    jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(
+      new TypeError(`Network request failed: ${server.url}/reverse_geocoding/v3/?ak=OTHERKEY&location=1,2`),
+    );
+    expect(await NetWorkUtil.getHttpByUrl(`${server.url}/reverse_geocoding/v3/?ak=OTHERKEY`)).toBeNull();
     const logged = (console.warn as jest.Mock).mock.calls.flat().join(' ');
+    expect(logged).toContain('Network request failed');
     expect(logged).not.toContain('SECRETKEY');
+    expect(logged).not.toContain('OTHERKEY');
   });
 
   it('shares one overlay: it hides when the first of two requests ends', async () => {
@@ -172,5 +197,84 @@ describe('forms', () => {
     expect(await NetWorkUtil.postHttpToHistory('/api/clientapp/cyonghu/lishi', { fyid: '1' })).toBeNull();
     off();
     expect(seen).toEqual([]);
+  });
+});
+
+describe('time-outs', () => {
+  /** A transfer that never answers; `honoursAbort` false models a client that ignores the signal. */
+  function hangingFetch(honoursAbort: boolean) {
+    const signals: AbortSignal[] = [];
+    jest.spyOn(globalThis, 'fetch').mockImplementation((_url, init) => {
+      const signal = init!.signal!;
+      signals.push(signal);
+      return new Promise((_resolve, reject) => {
+        if (honoursAbort) signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    });
+    return signals;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['getHttp', 15_000, true, () => NetWorkUtil.getHttp('api/clientapp/front/qdtoutiao?cid=415')],
+    ['getHttpByUrl', 15_000, true, () => NetWorkUtil.getHttpByUrl('http://geo.test/reverse_geocoding/v3/')],
+    ['directGetHttp', 15_000, false, () => directGetHttp('/api/brokerapp/pub/city_choice')],
+    ['postHttp', 60_000, true, () => NetWorkUtil.postHttp('/api/clientapp/cyonghu/fankui', { content: 'a' })],
+    ['postHttpToHistory', 60_000, false, () => NetWorkUtil.postHttpToHistory('/api/clientapp/cyonghu/lishi', {})],
+  ])('%s gives up after %i ms: aborted, null, overlay hidden', async (_name, ms, overlay, call) => {
+    expect(ms).toBe(_name.startsWith('post') ? net.POST_TIMEOUT_MS : net.GET_TIMEOUT_MS);
+    const signals = hangingFetch(true);
+    let result: unknown = 'pending';
+    void call().then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(result).toBe('pending');
+    expect(LoadingOverlay.state.visible).toBe(overlay);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toBeNull();
+    expect(signals[0].aborted).toBe(true);
+    expect(LoadingOverlay.state.visible).toBe(false);
+  });
+
+  it('completes on time even when the client ignores the abort', async () => {
+    hangingFetch(false);
+    let result: unknown = 'pending';
+    void NetWorkUtil.getHttp('api/clientapp/front/qdtoutiao?cid=415').then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(net.GET_TIMEOUT_MS);
+    expect(result).toBeNull();
+    expect(LoadingOverlay.state.visible).toBe(false);
+  });
+
+  it('an answer in time leaves no timer behind', async () => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"code":0}', { status: 200 }));
+    expect(await NetWorkUtil.getHttp('x')).not.toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('one parse per answer', () => {
+  it('the check of a JSON answer serves the decode of its body; a second decode parses anew', async () => {
+    const parse = jest.spyOn(jsonValue, 'parseJson');
+    const res = await NetWorkUtil.getHttp('/api/brokerapp/pub/city_choice');
+    expect(parse).toHaveBeenCalledTimes(1);
+    const first = decodeAnswerOrNull(res!.body, CityInfoModel);
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(first?.data?.length).toBeGreaterThan(0);
+    const second = decodeAnswerOrNull(res!.body, CityInfoModel);
+    expect(parse).toHaveBeenCalledTimes(2);
+    expect(second?.data?.[0]).not.toBe(first?.data?.[0]);
+    expect(second?.toJson()).toEqual(first?.toJson());
+  });
+
+  it('an answer not declared as JSON is parsed once, by the decode', async () => {
+    const parse = jest.spyOn(jsonValue, 'parseJson');
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(
+      new Response('{"code":0,"data":[]}', { status: 200, headers: { 'content-type': 'text/html' } }),
+    );
+    const res = await NetWorkUtil.getHttp('/api/brokerapp/pub/city_choice');
+    expect(parse).not.toHaveBeenCalled();
+    expect(decodeAnswerOrNull(res!.body, CityInfoModel)?.data).toEqual([]);
+    expect(parse).toHaveBeenCalledTimes(1);
   });
 });

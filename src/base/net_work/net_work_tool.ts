@@ -1,5 +1,6 @@
 import { ConfigUtil } from '../config/config_util';
 import { LoadingOverlay } from '../tools/loading_overlay_store';
+import { parseForDecode } from '../../generated/json/base/decode_answer';
 import { readToken } from '../../platform/credential_store';
 import { appendFormFile, FormFile } from '../../platform/form_file';
 import { NetResponse } from './net_response';
@@ -13,9 +14,21 @@ export type FormData_ = Map<string, FormValue> | Record<string, FormValue>;
 
 const LOADING_TEXT = '加载中';
 
+/** A GET that has not completed by then is aborted and completes with null. */
+export const GET_TIMEOUT_MS = 15_000;
+/** POSTs get longer: uploads and creates are slow, and a retried create must stay rare. */
+export const POST_TIMEOUT_MS = 60_000;
+
 class HttpStatusError extends Error {
   constructor(readonly status: number) {
     super(`HTTP status ${status}`);
+  }
+}
+
+class RequestTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`no answer within ${ms} ms`);
+    this.name = 'RequestTimeoutError';
   }
 }
 
@@ -37,16 +50,17 @@ async function buildForm(data: FormData_): Promise<FormData> {
   return form;
 }
 
-async function send(url: string, init: RequestInit): Promise<NetResponse> {
+async function send(url: string, init: RequestInit, signal: AbortSignal): Promise<NetResponse> {
   // No cache option: React Native rewrites GET addresses for no-store.
-  const res = await fetch(url, { ...init, credentials: 'omit' });
+  const res = await fetch(url, { ...init, credentials: 'omit', signal });
   const body = await res.text();
   if (res.status < 200 || res.status > 299) throw new HttpStatusError(res.status);
   const headers: Record<string, string> = {};
   res.headers.forEach((value, key) => {
     headers[key] = value;
   });
-  if ((headers['content-type'] ?? '').includes('json')) JSON.parse(body);
+  // The check's parse is kept for the screen's decode of this body.
+  if ((headers['content-type'] ?? '').includes('json')) parseForDecode(body);
   return new NetResponse(res.status, headers, body);
 }
 
@@ -57,45 +71,63 @@ function logFailure(error: unknown): null {
   return null;
 }
 
-async function attempt(run: () => Promise<NetResponse>, overlay: boolean): Promise<NetResponse | null> {
+type Run = (signal: AbortSignal) => Promise<NetResponse>;
+
+async function attempt(run: Run, overlay: boolean, timeoutMs: number): Promise<NetResponse | null> {
   if (overlay) LoadingOverlay.show(LOADING_TEXT);
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race ends the request on time even where a transfer ignores the abort.
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new RequestTimeoutError(timeoutMs));
+    }, timeoutMs);
+  });
   try {
-    return await run();
+    return await Promise.race([run(controller.signal), timeout]);
   } catch (e) {
     return logFailure(e);
   } finally {
+    clearTimeout(timer);
     if (overlay) LoadingOverlay.hide();
   }
 }
 
-/** Requests to the platform API. Each completes with the response or with null; none rejects. */
+function get(url: string, headers: () => Promise<Record<string, string> | undefined>): Run {
+  return async (signal) => send(url, { method: 'GET', headers: await headers() }, signal);
+}
+
+function post(path: string, data: FormData_): Run {
+  return async (signal) => {
+    const headers = await buildHeaders();
+    const body = await buildForm(data);
+    // The client sets the multipart content type with its boundary.
+    return send(ConfigUtil.baseUrl + path, { method: 'POST', headers, body }, signal);
+  };
+}
+
+/**
+ * Requests to the platform API. Each completes with the response or with null
+ * (failure, or no answer in time); none rejects.
+ */
 export class NetWorkUtil {
   static getHttp(path: string): Promise<NetResponse | null> {
-    return attempt(async () => {
-      const headers = await buildHeaders();
-      return send(ConfigUtil.baseUrl + path, { method: 'GET', headers });
-    }, true);
+    return attempt(get(ConfigUtil.baseUrl + path, () => buildHeaders()), true, GET_TIMEOUT_MS);
   }
 
   static postHttp(path: string, data: FormData_): Promise<NetResponse | null> {
-    return attempt(() => NetWorkUtil.post(path, data), true);
+    return attempt(post(path, data), true, POST_TIMEOUT_MS);
   }
 
   /** As postHttp, without the loading overlay (browsing-history records). */
   static postHttpToHistory(path: string, map: FormData_): Promise<NetResponse | null> {
-    return attempt(() => NetWorkUtil.post(path, map), false);
+    return attempt(post(path, map), false, POST_TIMEOUT_MS);
   }
 
   /** GET of an absolute address, without the app's headers. */
   static getHttpByUrl(url: string): Promise<NetResponse | null> {
-    return attempt(() => send(url, { method: 'GET' }), true);
-  }
-
-  private static async post(path: string, data: FormData_): Promise<NetResponse> {
-    const headers = await buildHeaders();
-    const body = await buildForm(data);
-    // The client sets the multipart content type with its boundary.
-    return send(ConfigUtil.baseUrl + path, { method: 'POST', headers, body });
+    return attempt(get(url, async () => undefined), true, GET_TIMEOUT_MS);
   }
 }
 
@@ -105,8 +137,5 @@ export class NetWorkUtil {
  * indicator). A few platform lists want another device type.
  */
 export function directGetHttp(path: string, deviceType = 'client_mobile'): Promise<NetResponse | null> {
-  return attempt(async () => {
-    const headers = await buildHeaders(deviceType);
-    return send(ConfigUtil.baseUrl + path, { method: 'GET', headers });
-  }, false);
+  return attempt(get(ConfigUtil.baseUrl + path, () => buildHeaders(deviceType)), false, GET_TIMEOUT_MS);
 }

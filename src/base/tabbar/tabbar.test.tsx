@@ -2,7 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderApp, usePreferences } from '../../test_utils/render';
 
-const mockLinks = { launch: null as string | null | Error, listeners: new Set<(u: string) => void>() };
+const mockLinks = {
+  launch: null as string | null | Error | Promise<string | null>,
+  listeners: new Set<(u: string) => void>(),
+};
 
 jest.mock('../../platform/incoming_links', () => ({
   getLaunchLink: () =>
@@ -111,5 +114,18 @@ describe('incoming links', () => {
     const view = await start();
     view.unmount();
     expect(mockLinks.listeners.size).toBe(0);
+  });
+
+  it('a launch link that arrives after the tab host is gone opens nothing and subscribes nothing', async () => {
+    let resolve!: (link: string) => void;
+    mockLinks.launch = new Promise<string | null>((r) => (resolve = r));
+    const view = await start();
+    const host = jest.requireActual('../navigation/navigator');
+    const push = jest.spyOn(host, 'push');
+    view.unmount();
+    await act(async () => resolve('vantelweb://fangyuan?type=2&id=881'));
+    expect(push).not.toHaveBeenCalled();
+    expect(mockLinks.listeners.size).toBe(0);
+    push.mockRestore();
   });
 });

@@ -53,19 +53,17 @@ export class _BaseTabBarState extends ScreenState {
   async initLinks(): Promise<void> {
     try {
       const launch = await getLaunchLink();
-      if (launch) this.handleLink(launch);
+      this.handleLink(launch);
     } catch {
       // No launch link to be had; later links still work.
     }
     if (!this.mounted) return;
-    this.unsubscribe = subscribeLinks((url) => {
-      if (url) this.handleLink(url);
-    });
+    this.unsubscribe = subscribeLinks((url) => this.handleLink(url));
   }
 
   /** Opens the detail screen a link names; a discarded tab host acts on nothing. */
-  handleLink(link: string): void {
-    if (!this.mounted) return;
+  handleLink(link: unknown): void {
+    if (!this.mounted || typeof link !== 'string' || link === '') return;
     const parsed = parseListingLink(link);
     const target = parsed && linkTarget(parsed);
     if (!target) return;

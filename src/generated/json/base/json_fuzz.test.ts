@@ -12,10 +12,12 @@ const classes = JsonConvert._entries().map((e) => e.type as new () => JsonConver
 const KEYS = ['code', 'msg', 'data', 'id', 'tese', 'teseItems', 'teseWidth', 'biaoqian', 'img', 'xiangqing', 'ysfang',
   'zhanwei', 'is_fav', 'myshoucang', 'louling', '0', '1', '2', '10', 'sub', 'dts', 'lckey', 'idx', 'result', 'pois',
   'cityCode', 'keyuan', 'options', 'xueli', 'confirmations', 'photo', 'ysfhx', 'yshxjm', '__proto__', 'constructor'];
-const LITERALS = ['5.0', '-0.0', '1e3', '1.5E-7', '12345678901234567890', '9007199254740993', '2.5', '0', '-12.9'];
+const LITERALS = ['5.0', '-0.0', '1e3', '1.5E-7', '12345678901234567890', '9007199254740993', '2.5', '0', '-12.9',
+  '1e400', '-1e400', '1e-400'];
 
-/** A JSON text, written out piece by piece so that literals and key order are as chosen. */
-type Piece = { lit: string } | Piece[] | { pairs: [string, Piece][] };
+/** A JSON text, written out piece by piece so that literals, key order and key escapes are as chosen. */
+type Key = { key: string; escaped: boolean };
+type Piece = { lit: string } | Piece[] | { pairs: [Key, Piece][] };
 
 const piece: fc.Arbitrary<Piece> = fc.letrec<{ value: Piece; object: Piece }>((tie) => ({
   value: fc.oneof(
@@ -28,19 +30,29 @@ const piece: fc.Arbitrary<Piece> = fc.letrec<{ value: Piece; object: Piece }>((t
     tie('object'),
   ),
   object: fc
-    .uniqueArray(fc.tuple(fc.oneof(fc.constantFrom(...KEYS), fc.string()), tie('value')), {
-      maxLength: 6,
-      selector: ([k]) => k,
-    })
+    .uniqueArray(
+      fc.tuple(
+        fc.record({ key: fc.oneof(fc.constantFrom(...KEYS), fc.string()), escaped: fc.boolean() }),
+        tie('value'),
+      ),
+      { maxLength: 6, selector: ([k]) => k.key },
+    )
     .map((pairs) => ({ pairs })),
 })).object;
 
 const space = fc.constantFrom('', ' ', '\n  ');
 
+/** A key as JSON text; escaped, every character is written as \uXXXX. */
+function writeKey({ key, escaped }: Key): string {
+  if (!escaped) return JSON.stringify(key);
+  const units = [...Array(key.length).keys()].map((i) => '\\u' + key.charCodeAt(i).toString(16).padStart(4, '0'));
+  return `"${units.join('')}"`;
+}
+
 function write(p: Piece, ws: string): string {
   if (Array.isArray(p)) return `[${ws}${p.map((e) => write(e, ws)).join(`,${ws}`)}]`;
   if ('lit' in p) return p.lit;
-  return `{${p.pairs.map(([k, v]) => `${ws}${JSON.stringify(k)}${ws}:${ws}${write(v, ws)}`).join(',')}${ws}}`;
+  return `{${p.pairs.map(([k, v]) => `${ws}${writeKey(k)}${ws}:${ws}${write(v, ws)}`).join(',')}${ws}}`;
 }
 
 test('readers fail only with TypeError, and what they accept survives a write and a re-read', () => {

@@ -52,6 +52,14 @@ describe('key order', () => {
     expect(stringifyJson(obj)).toBe(text);
   });
 
+  test.each([
+    ['{"b":1,"\\u0031":2}', ['b', '1']],
+    ['{"b":1,"1\\u0032":2}', ['b', '12']],
+    ['{"b":1,"\\u0031\\u0030":2,"3":4}', ['b', '10', '3']],
+  ])('%s, an index key written with escapes, keeps its written order', (text, keys) => {
+    expect(jsonKeys(parseJson(text) as JsonObject)).toEqual(keys);
+  });
+
   test('index keys nested inside an index-keyed object keep their order too', () => {
     const text = '{"1":{"b":1,"2":3},"2":[{"z":0,"0":1}]}';
     expect(stringifyJson(parseJson(text))).toBe(text);

@@ -88,6 +88,8 @@ function needsExactParse(text: string): boolean {
   while ((m = SUSPECT.exec(text)) !== null) {
     const digit = m.index;
     if (text.charCodeAt(digit + 1) === 0x22 /* " */) {
+      // An escape may spell an index key ("\u0031") that no scan of digits sees.
+      if (keyHasEscape(text, digit)) return true;
       const open = indexKeyStart(text, digit);
       if (open < 0 || accounted?.has(open)) continue;
       accounted ??= new Set<number>();
@@ -95,6 +97,16 @@ function needsExactParse(text: string): boolean {
     } else if (numberNeedsExactParse(text, digit)) {
       return true;
     }
+  }
+  return false;
+}
+
+/** Whether a backslash stands between the key's last character at `last` and the quote before it. */
+function keyHasEscape(text: string, last: number): boolean {
+  for (let i = last; i >= 0; i--) {
+    const c = text.charCodeAt(i);
+    if (c === 0x5c /* \ */) return true;
+    if (c === 0x22) return i > 0 && text.charCodeAt(i - 1) === 0x5c;
   }
   return false;
 }

@@ -1,0 +1,252 @@
+import { PagedList, type LoadCause, type PageRule } from './paged_list';
+
+interface Call {
+  page: number;
+  cause: LoadCause;
+  answer: (rows: number[] | null) => Promise<void>;
+  fail: () => Promise<void>;
+}
+
+/** A list whose every fetch waits until the test answers it. */
+function harness(pageRule?: PageRule<number>) {
+  const calls: Call[] = [];
+  let changes = 0;
+  const list = new PagedList<number>({
+    pageRule,
+    onChange: () => changes++,
+    fetch: (page, cause) =>
+      new Promise((resolve, reject) => {
+        const settle = async (fn: () => void) => {
+          fn();
+          await flush();
+        };
+        calls.push({
+          page,
+          cause,
+          answer: (rows) => settle(() => resolve(rows)),
+          fail: () => settle(() => reject(new Error('x'))),
+        });
+      }),
+  });
+  return { list, calls, changes: () => changes, last: () => calls[calls.length - 1] };
+}
+
+const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+
+/** Shows page 1 (rows 1..3). */
+async function shown(pageRule?: PageRule<number>) {
+  const h = harness(pageRule);
+  void h.list.load();
+  await h.last().answer(rows(1, 3));
+  return h;
+}
+
+describe('PagedList first load', () => {
+  it('starts loading, shows page 1 and notifies on each step', async () => {
+    const h = harness();
+    expect(h.list.phase).toBe('loading');
+    void h.list.load();
+    expect(h.last()).toMatchObject({ page: 1, cause: 'load' });
+    await h.last().answer([1, 2]);
+    expect(h.list).toMatchObject({ rows: [1, 2], page: 1, phase: 'shown', footer: 'ready' });
+    expect(h.changes()).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each([
+    ['null answer', (c: Call) => c.answer(null)],
+    ['rejected fetch', (c: Call) => c.fail()],
+  ])('a %s before anything was shown is failed; the next refresh recovers', async (_, failIt) => {
+    const h = harness();
+    void h.list.load();
+    await failIt(h.last());
+    expect(h.list).toMatchObject({ phase: 'failed', rows: [], page: 0 });
+    void h.list.refresh();
+    expect(h.list.phase).toBe('loading');
+    await h.last().answer([7]);
+    expect(h.list).toMatchObject({ phase: 'shown', rows: [7] });
+  });
+
+  it('does not load more before the first page is shown', async () => {
+    const h = harness();
+    void h.list.load();
+    void h.list.loadMore();
+    expect(h.calls).toHaveLength(1);
+  });
+
+  it('uses a one-off fetch for load(fetch) and the configured one afterwards', async () => {
+    const h = await shown();
+    const search = jest.fn(async () => [50, 51]);
+    await h.list.load(search);
+    expect(search).toHaveBeenCalledWith(1);
+    expect(h.list.rows).toEqual([50, 51]);
+    void h.list.loadMore();
+    expect(h.last()).toMatchObject({ page: 2, cause: 'more' });
+  });
+});
+
+describe('PagedList load-more footer (empty page ends the list)', () => {
+  it('appends the next page and advances page; an empty page ends without moving page', async () => {
+    const h = await shown();
+    void h.list.loadMore();
+    expect(h.list.footer).toBe('loading');
+    expect(h.last()).toMatchObject({ page: 2, cause: 'more' });
+    await h.last().answer([4, 5]);
+    expect(h.list).toMatchObject({ rows: [1, 2, 3, 4, 5], page: 2, footer: 'ready' });
+    void h.list.loadMore();
+    expect(h.last().page).toBe(3);
+    await h.last().answer([]);
+    expect(h.list).toMatchObject({ rows: [1, 2, 3, 4, 5], page: 2, footer: 'noMore' });
+  });
+
+  it('is gated while loading and after no more', async () => {
+    const h = await shown();
+    void h.list.loadMore();
+    void h.list.loadMore();
+    expect(h.calls).toHaveLength(2);
+    await h.last().answer([]);
+    void h.list.loadMore();
+    expect(h.calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['null answer', (c: Call) => c.answer(null)],
+    ['rejected fetch', (c: Call) => c.fail()],
+  ])('a %s puts the footer back to ready and the same page can be asked again', async (_, failIt) => {
+    const h = await shown();
+    void h.list.loadMore();
+    await failIt(h.last());
+    expect(h.list).toMatchObject({ rows: [1, 2, 3], page: 1, footer: 'ready' });
+    void h.list.loadMore();
+    expect(h.last().page).toBe(2);
+  });
+
+  it('after no more: load (a search) keeps the footer ended, refresh re-arms it', async () => {
+    const h = await shown();
+    void h.list.loadMore();
+    await h.last().answer([]);
+    void h.list.load();
+    await h.last().answer([9]);
+    expect(h.list).toMatchObject({ rows: [9], footer: 'noMore' });
+    void h.list.refresh();
+    expect(h.list.refreshing).toBe(true);
+    await h.last().answer([]);
+    expect(h.list).toMatchObject({ rows: [], page: 1, footer: 'ready', refreshing: false });
+  });
+
+  it('a failed refresh keeps the rows and ends the refreshing flag', async () => {
+    const h = await shown();
+    void h.list.refresh();
+    await h.last().answer(null);
+    expect(h.list).toMatchObject({ rows: [1, 2, 3], phase: 'shown', refreshing: false });
+  });
+});
+
+describe('PagedList overlapping requests', () => {
+  it('drops a replacing answer older than the newest replacing request', async () => {
+    const h = await shown();
+    void h.list.load();
+    const slow = h.last();
+    void h.list.refresh();
+    const fresh = h.last();
+    await fresh.answer([20]);
+    await slow.answer([10]);
+    expect(h.list.rows).toEqual([20]);
+    expect(h.list.refreshing).toBe(false);
+  });
+
+  it('a newer replacing request that fails still makes the older answer stale', async () => {
+    const h = await shown();
+    void h.list.load();
+    const older = h.last();
+    void h.list.load();
+    await h.last().answer(null);
+    await older.answer([10]);
+    expect(h.list.rows).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('a load-more answering %s the refresh that was sent after it is dropped, footer ready', async (_, moreFirst) => {
+    const h = await shown();
+    void h.list.loadMore();
+    const more = h.last();
+    void h.list.refresh();
+    const refresh = h.last();
+    if (moreFirst) await more.answer([4, 5]);
+    await refresh.answer([30, 31]);
+    if (!moreFirst) await more.answer([4, 5]);
+    expect(h.list).toMatchObject({ rows: [30, 31], page: 1, footer: 'ready' });
+  });
+
+  it('a load-more sent while a refresh is in flight applies only if it is the next page', async () => {
+    // shown pages 1-2; load-more asks 3, refresh lands (page 1): page 3 is not next → dropped
+    const h = await shown();
+    void h.list.loadMore();
+    await h.last().answer([4]);
+    void h.list.refresh();
+    const refresh = h.last();
+    void h.list.loadMore();
+    const more = h.last();
+    expect(more.page).toBe(3);
+    await refresh.answer([1, 2, 3]);
+    await more.answer([99]);
+    expect(h.list).toMatchObject({ rows: [1, 2, 3], page: 1, footer: 'ready' });
+  });
+
+  it('an obsolete load-more does not reset the footer of a newer one', async () => {
+    const h = await shown();
+    void h.list.loadMore();
+    const old = h.last();
+    void h.list.load();
+    await h.last().answer([40]); // search lands; footer freed from the obsolete load-more
+    expect(h.list.footer).toBe('ready');
+    void h.list.loadMore();
+    const current = h.last();
+    await old.answer([4]);
+    expect(h.list.footer).toBe('loading');
+    await current.answer([41]);
+    expect(h.list).toMatchObject({ rows: [40, 41], page: 2, footer: 'ready' });
+  });
+});
+
+describe('PagedList page rules', () => {
+  it('replaceOnly never loads more', async () => {
+    const h = await shown('replaceOnly');
+    expect(h.list.footer).toBe('noMore');
+    void h.list.loadMore();
+    expect(h.calls).toHaveLength(1);
+    void h.list.refresh();
+    await h.last().answer([5]);
+    expect(h.list).toMatchObject({ rows: [5], footer: 'noMore' });
+  });
+
+  it.each([
+    ['short first page ends', [1], 'noMore'],
+    ['full first page goes on', [1, 2, 3], 'ready'],
+  ] as const)('custom isLastPage: %s', async (_, first, footer) => {
+    const h = harness({ isLastPage: (page) => page.length < 3 });
+    void h.list.load();
+    await h.last().answer([...first]);
+    expect(h.list.footer).toBe(footer);
+  });
+
+  it('custom isLastPage judges every load-more page and appends a short last page', async () => {
+    const h = await shown({ isLastPage: (page, n) => page.length < 3 || n >= 3 });
+    void h.list.loadMore();
+    await h.last().answer([4, 5, 6]);
+    expect(h.list.footer).toBe('ready');
+    void h.list.loadMore();
+    await h.last().answer([7, 8, 9]);
+    expect(h.list).toMatchObject({ page: 3, footer: 'noMore', rows: rows(1, 9) });
+  });
+});
+
+describe('PagedList editRows', () => {
+  it('edits the shown rows without touching paging', async () => {
+    const h = await shown();
+    h.list.editRows((r) => r.filter((x) => x !== 2));
+    expect(h.list).toMatchObject({ rows: [1, 3], page: 1, footer: 'ready' });
+  });
+});

@@ -1,0 +1,157 @@
+/**
+ * PagedList<T>: the one paged-list controller (no UI). Screens keep an instance on
+ * their ScreenState and pass `onChange: () => this.setState()`; `PagedFlatList`
+ * draws it.
+ *
+ *   const list = new PagedList<Row>({
+ *     fetch: (page, cause) => loadRows(page),  // T[] on success, null on any failure
+ *     onChange: () => this.setState(),
+ *     pageRule: 'emptyEnds',                   // default; see PageRule
+ *   });
+ *   list.load();      // first page, or a search: replaces the rows, keeps the footer
+ *   list.refresh();   // pull-down: page 1, replaces the rows, footer ready again
+ *   list.loadMore();  // pull-up: asks page + 1 and appends it
+ *
+ * What it shows:
+ *   rows       the rows shown (a new array on every change)
+ *   page       number of the last page applied (0 before the first answer)
+ *   footer     'ready' | 'loading' | 'noMore'
+ *   phase      'loading' until the first replacing answer, 'failed' when that failed
+ *              and nothing is shown, then 'shown'
+ *   refreshing true while a refresh() is in flight
+ *   version    bumps on every change (FlatList extraData)
+ *
+ * Overlapping requests: load() and refresh() are numbered and only the newest one's
+ * answer is applied. A load-more answer is dropped when a replacing request was sent
+ * after it, or when it is not the page right after the shown ones; a dropped or failed
+ * load-more puts the footer back to ready. A failed replacing answer changes nothing
+ * but the phase of a list that never showed anything.
+ *
+ * `load(fetch)` takes a one-off fetch for this request (a search path that differs
+ * from the paging path); later refreshes and load-mores use the configured one.
+ */
+
+export type FooterState = 'ready' | 'loading' | 'noMore';
+export type ListPhase = 'loading' | 'failed' | 'shown';
+export type LoadCause = 'load' | 'refresh' | 'more';
+
+export type PageFetch<T> = (page: number, cause: LoadCause) => Promise<T[] | null>;
+
+/**
+ * - 'emptyEnds': a load-more that brings no rows means no more; replacing answers
+ *   never end the list (refresh resets the footer, load leaves it as it was).
+ * - 'replaceOnly': one page, no load-more; the footer stays 'noMore'.
+ * - { isLastPage }: after every applied answer the footer is 'noMore' when it says so.
+ */
+export type PageRule<T> =
+  'emptyEnds' | 'replaceOnly' | { isLastPage: (pageRows: readonly T[], page: number) => boolean };
+
+export interface PagedListOptions<T> {
+  fetch: PageFetch<T>;
+  onChange?: () => void;
+  pageRule?: PageRule<T>;
+}
+
+export class PagedList<T> {
+  rows: readonly T[] = [];
+  page = 0;
+  footer: FooterState;
+  phase: ListPhase = 'loading';
+  refreshing = false;
+  version = 0;
+
+  private readonly fetch: PageFetch<T>;
+  private readonly onChange?: () => void;
+  private readonly rule: PageRule<T>;
+  private replaceSeq = 0;
+  private moreSeq = 0;
+
+  constructor(options: PagedListOptions<T>) {
+    this.fetch = options.fetch;
+    this.onChange = options.onChange;
+    this.rule = options.pageRule ?? 'emptyEnds';
+    this.footer = this.rule === 'replaceOnly' ? 'noMore' : 'ready';
+  }
+
+  /** First page or a search: replaces the rows; the footer is left as it was. */
+  load(fetch?: (page: number) => Promise<T[] | null>): Promise<void> {
+    return this.replace('load', fetch);
+  }
+
+  /** Pull-down: asks page 1 again; the answer replaces the rows and re-arms the footer. */
+  refresh(): Promise<void> {
+    return this.replace('refresh');
+  }
+
+  /** Pull-up: asks the page after the shown ones, unless loading, ended, or nothing shown yet. */
+  async loadMore(): Promise<void> {
+    if (this.rule === 'replaceOnly' || this.footer !== 'ready' || this.phase !== 'shown') return;
+    const seq = ++this.moreSeq;
+    const sentAfter = this.replaceSeq;
+    const asked = this.page + 1;
+    this.footer = 'loading';
+    this.changed();
+    const pageRows = await this.safeFetch(() => this.fetch(asked, 'more'));
+    if (seq !== this.moreSeq) return; // a newer load-more owns the footer
+    if (pageRows === null || sentAfter !== this.replaceSeq || asked !== this.page + 1) {
+      this.footer = 'ready';
+    } else if (this.rule === 'emptyEnds') {
+      if (pageRows.length === 0) {
+        this.footer = 'noMore';
+      } else {
+        this.rows = [...this.rows, ...pageRows];
+        this.page = asked;
+        this.footer = 'ready';
+      }
+    } else {
+      this.rows = [...this.rows, ...pageRows];
+      this.page = asked;
+      this.footer = this.endsAt(pageRows, asked) ? 'noMore' : 'ready';
+    }
+    this.changed();
+  }
+
+  /** Local edits of the shown rows (a removed favourite); paging is unchanged. */
+  editRows(edit: (rows: readonly T[]) => readonly T[]): void {
+    this.rows = edit(this.rows);
+    this.changed();
+  }
+
+  private async replace(cause: 'load' | 'refresh', fetch?: (page: number) => Promise<T[] | null>): Promise<void> {
+    const seq = ++this.replaceSeq;
+    if (this.phase === 'failed') this.phase = 'loading';
+    if (cause === 'refresh') this.refreshing = true;
+    this.changed();
+    const pageRows = await this.safeFetch(() => (fetch ? fetch(1) : this.fetch(1, cause)));
+    if (seq !== this.replaceSeq) return; // a newer replacing request decides
+    this.refreshing = false;
+    if (pageRows === null) {
+      if (this.phase === 'loading') this.phase = 'failed';
+    } else {
+      this.rows = pageRows;
+      this.page = 1;
+      this.phase = 'shown';
+      if (this.rule === 'replaceOnly') this.footer = 'noMore';
+      else if (this.rule !== 'emptyEnds') this.footer = this.endsAt(pageRows, 1) ? 'noMore' : 'ready';
+      else if (cause === 'refresh' || this.footer === 'loading') this.footer = 'ready';
+    }
+    this.changed();
+  }
+
+  private endsAt(pageRows: readonly T[], page: number): boolean {
+    return typeof this.rule === 'object' && this.rule.isLastPage(pageRows, page);
+  }
+
+  private async safeFetch(run: () => Promise<T[] | null>): Promise<T[] | null> {
+    try {
+      return await run();
+    } catch {
+      return null;
+    }
+  }
+
+  private changed(): void {
+    this.version++;
+    this.onChange?.();
+  }
+}
