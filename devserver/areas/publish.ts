@@ -1,12 +1,6 @@
-import { demandOptionsAnswer, ownerOptionsAnswer } from '../fixtures/publish';
+import { demandOptionsAnswer, ownerOptionsAnswer, publishRefusal } from '../fixtures/publish';
 import { get, post, type Route, type RouteContext } from '../routes';
 import { store } from '../store';
-
-/**
- * Refusal of the two create requests, for tests: while set, every create is
- * answered with this message and a non-zero code, and nothing is stored.
- */
-export const publishRefusal = { msg: null as string | null };
 
 function textFields(fields: Record<string, unknown>): Record<string, string> {
   const out: Record<string, string> = {};

@@ -313,7 +313,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   label: { fontSize: su(30), color: MAIN_TEXT, minWidth: su(120), marginRight: su(30) },
-  input: { fontSize: su(30), color: MAIN_TEXT, height: su(80), padding: 0, borderWidth: 0 },
+  input: { fontSize: su(30), color: MAIN_TEXT, alignSelf: 'stretch', padding: 0, borderWidth: 0 },
   value: { flex: 1, fontSize: su(30), color: SECONDARY_TEXT },
   arrow: { width: su(20), height: su(20) },
   strip: {

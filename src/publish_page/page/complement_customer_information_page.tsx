@@ -278,6 +278,7 @@ function ComplementForm({ state }: { state: ComplementCustomerInformationPageSta
         value={state.useName}
         placeholder="请选择房屋用途"
         onPress={() => state.selectYongtu()}
+        testID="row-use"
       />
       <FormTextRow
         label="需求区域"

@@ -238,7 +238,13 @@ function SellForm({ state }: { state: SellHousePageState }) {
         defaultValue={v.name}
         onChangeText={(t) => state.type('name', t)}
       />
-      <FormTapRow label="性        别" value={v.sex} placeholder="请选择性别" onPress={() => state.selectSex()} />
+      <FormTapRow
+        label="性        别"
+        value={v.sex}
+        placeholder="请选择性别"
+        onPress={() => state.selectSex()}
+        testID="row-sex"
+      />
       <FormTextRow
         label="手机号码"
         placeholder="请输入手机号码"
@@ -257,12 +263,14 @@ function SellForm({ state }: { state: SellHousePageState }) {
         value={state.cityName}
         placeholder="请选择所在城市"
         onPress={() => void state.toSelectCity()}
+        testID="row-city"
       />
       <FormTapRow
         label="小区名称"
         value={v.xiaoquName}
         placeholder="请选择小区"
         onPress={() => void state.toSearchXiaoQu()}
+        testID="row-estate"
       />
       <PositionRow state={state} />
       {rent && (
@@ -271,6 +279,7 @@ function SellForm({ state }: { state: SellHousePageState }) {
           value={v.rentModeName}
           placeholder="请选择出租方式"
           onPress={() => state.selectCuZhuFangShi()}
+          testID="row-rent-mode"
         />
       )}
       <FormRow>

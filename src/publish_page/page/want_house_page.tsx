@@ -122,7 +122,13 @@ function WantForm({ state }: { state: WantHousePageState }) {
         defaultValue={v.name}
         onChangeText={(t) => state.type('name', t)}
       />
-      <FormTapRow label="性        别" value={v.sex} placeholder="请选择性别" onPress={() => state.selectSex()} />
+      <FormTapRow
+        label="性        别"
+        value={v.sex}
+        placeholder="请选择性别"
+        onPress={() => state.selectSex()}
+        testID="row-sex"
+      />
       <FormTextRow
         label="手机号码"
         placeholder="请输入手机号码"
