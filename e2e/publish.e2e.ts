@@ -15,7 +15,6 @@ let h: Harness;
 const TOKEN = 'tok-publish';
 const OWNER_OPTIONS = '/api/clientapp/chuzufang/options';
 const DEMAND_OPTIONS = '/api/clientapp/keyuan/addkeyuan';
-const OWNER_CREATE = '/api/app/qfangyuan/create';
 const DEMAND_CREATE = '/api/app/qkeyuan/create';
 
 before(async () => {
@@ -129,25 +128,33 @@ describe('owner form', () => {
     await submit.click();
     await toastShows(page, '请选择小区');
   });
+});
 
-  test('options failing in each way show the failure text; the bar still checks', async () => {
-    const faults = [
-      { path: OWNER_OPTIONS, status: 500 },
-      { path: OWNER_OPTIONS, body: 'not json' },
-      { path: OWNER_OPTIONS, body: '{"code":0,"data":{"fychuzufs":"x"}}' },
-      { path: OWNER_OPTIONS, drop: true },
-    ];
-    for (const f of faults) {
-      h.clearFaults();
-      h.fault(f);
-      const page = await openWith({ cityId: '415', userId: 'u7' });
-      await page.getByTestId('publish-entry-我要卖房').click();
-      await page.getByText('网络请求出错').waitFor();
-      await page.getByTestId('sell-house-submit').click();
-      await toastShows(page, '请输入姓名');
-      await page.close();
-    }
-  });
+describe('option lists failing', () => {
+  const forms = [
+    { entry: '我要卖房', path: OWNER_OPTIONS, list: 'fychuzufs', button: 'sell-house-submit' },
+    { entry: '我要买房', path: DEMAND_OPTIONS, list: 'zhuangxiu', button: 'want-house-next' },
+  ];
+  for (const form of forms) {
+    test(`${form.entry}: each failure shows "网络请求出错"; the bar still checks`, async () => {
+      const faults = [
+        { path: form.path, status: 500 },
+        { path: form.path, body: 'not json' },
+        { path: form.path, body: `{"code":0,"data":{"${form.list}":"x"}}` },
+        { path: form.path, drop: true },
+      ];
+      for (const f of faults) {
+        h.clearFaults();
+        h.fault(f);
+        const page = await openWith({ cityId: '415', userId: 'u7' });
+        await page.getByTestId(`publish-entry-${form.entry}`).click();
+        await page.getByText('网络请求出错').waitFor();
+        await page.getByTestId(form.button).click();
+        await toastShows(page, '请输入姓名');
+        await page.close();
+      }
+    });
+  }
 });
 
 describe('wish form', () => {
