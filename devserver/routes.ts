@@ -1,7 +1,6 @@
 import { cityListAnswer } from './fixtures/cities';
 import { bannerAnswer, headlineAnswer, newsAnswer, unreadCountAnswer } from './fixtures/feeds';
 import { reverseGeocodeAnswer } from './fixtures/geocoder';
-import { developmentAnswer, listingAnswer } from './fixtures/listings';
 import { ACCOUNT_ROUTES } from './areas/account';
 import { DETAIL_ROUTES } from './areas/details';
 import { DISCOVERY_ROUTES } from './areas/discovery';
@@ -52,11 +51,6 @@ export const ROUTES: Route[] = [
   // home tab
   get('/api/clientapp/pub/front_ads', (c) => bannerAnswer(c.query)),
   get('/api/clientapp/front/qdtoutiao', (c) => headlineAnswer(c.query)),
-  get('/api/clientapp/front/xinloupan', (c) => developmentAnswer(c.query, c.origin)),
-  get('/api/clientapp/xinloupan/search', (c) => developmentAnswer(c.query, c.origin)),
-  get('/api/clientapp/ershoufang/search', (c) => listingAnswer('resale', c.query, c.origin)),
-  get('/api/clientapp/meizhuangfang/search', (c) => listingAnswer('decorated', c.query, c.origin)),
-  get('/api/clientapp/chuzufang/search', (c) => listingAnswer('rental', c.query, c.origin)),
   get('/api/brokerapp/pub/city_choice', () => cityListAnswer()),
   // news and messages tabs
   get('/api/clientapp/front/qdzixun', (c) => newsAnswer(c.query, c.origin)),

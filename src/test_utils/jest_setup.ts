@@ -12,3 +12,32 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
   };
 });
+
+// Video: players are plain records of what was asked of them.
+jest.mock('expo-video', () => {
+  const players: { source: unknown; playing: boolean; released: boolean; loop: boolean }[] = [];
+  return {
+    __players: players,
+    createVideoPlayer: (source: unknown) => {
+      const p = {
+        source,
+        playing: false,
+        released: false,
+        loop: true,
+        play() {
+          this.playing = true;
+        },
+        pause() {
+          this.playing = false;
+        },
+        release() {
+          this.playing = false;
+          this.released = true;
+        },
+      };
+      players.push(p);
+      return p;
+    },
+    VideoView: () => null,
+  };
+});

@@ -44,17 +44,17 @@ export function AppNavigator() {
       }}
     >
       <Stack.Screen name="BaseTabBar" component={BaseTabBar} options={{ headerShown: false }} />
-      <Stack.Screen name="HouseInfoPage" component={HouseInfoPage} options={{ title: '新房详情' }} />
+      <Stack.Screen name="HouseInfoPage" component={HouseInfoPage} options={{ headerShown: false }} />
       <Stack.Screen name="SecondhandHouseInfoPage" component={SecondhandHouseInfoPage} options={{ title: '房源详情' }} />
       <Stack.Screen name="RentalHousingInfoPage" component={RentalHousingInfoPage} options={{ title: '租房详情' }} />
-      <Stack.Screen name="NewHouseListPage" component={NewHouseListPage} options={{ title: '新房' }} />
-      <Stack.Screen name="SecondhandHouseListPage" component={SecondhandHouseListPage} options={{ title: '二手房' }} />
+      <Stack.Screen name="NewHouseListPage" component={NewHouseListPage} options={{ title: '新房', headerShown: false }} />
+      <Stack.Screen name="SecondhandHouseListPage" component={SecondhandHouseListPage} options={{ title: '二手房', headerShown: false }} />
       <Stack.Screen
         name="BeautifulDecorationListPage"
         component={BeautifulDecorationListPage}
-        options={{ title: '精装房' }}
+        options={{ title: '精装房', headerShown: false }}
       />
-      <Stack.Screen name="RentalHousingListPage" component={RentalHousingListPage} options={{ title: '出租房' }} />
+      <Stack.Screen name="RentalHousingListPage" component={RentalHousingListPage} options={{ title: '出租房', headerShown: false }} />
       <Stack.Screen name="ToolsListPage" component={ToolsListPage} options={{ title: '工具' }} />
       <Stack.Screen
         name="WebViewPage"

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { navigationRef } from '../navigation/navigator';
 import { renderApp, usePreferences } from '../../test_utils/render';
 
 const mockLinks = {
@@ -107,7 +108,10 @@ describe('incoming links', () => {
     await start();
     expect(screen.queryByText(/buildId/)).toBeNull();
     emit('vantelweb://fangyuan?type=5&id=12&sharename=%E7%BB%8F%E7%BA%AA%E4%BA%BA&sharephone=123&userId=7');
-    expect(screen.getByText('sharename: 经纪人')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'HouseInfoPage',
+      params: { buildId: '12', sharename: '经纪人', sharephone: '123', userId: '7' },
+    });
   });
 
   it('a discarded tab host acts on no link', async () => {

@@ -41,6 +41,10 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'images/2.0x/icon_jjrmf.png': require('../../../assets/images/2.0x/icon_jjrmf.png'),
   'images/2.0x/icon_cjgh.png': require('../../../assets/images/2.0x/icon_cjgh.png'),
   'images/2.0x/rightBtnImage.png': require('../../../assets/images/2.0x/rightBtnImage.png'),
+  // detail share sheet
+  'images/2.0x/wxLogoShare.png': require('../../../assets/images/2.0x/wxLogoShare.png'),
+  'images/2.0x/wxPyqLogoShare.png': require('../../../assets/images/2.0x/wxPyqLogoShare.png'),
+  'images/2.0x/shareLogo.png': require('../../../assets/images/2.0x/shareLogo.png'),
 };
 
 export function assetImage(path: string): ImageSourcePropType {

@@ -8,6 +8,8 @@ export const PrefKeys = {
   cityId: 'cityId',
   /** Name of a manually picked city. */
   cityName: 'cityName',
+  /** A phone number the listing share cards carry; nothing in the app writes it yet. */
+  dianhua: 'dianhua',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
