@@ -128,6 +128,11 @@ export class ComplementCustomerInformationPageState extends ScreenState {
     });
   }
 
+  /** Back on top: whatever was pushed is gone, even if it never reported back. */
+  onShown(): void {
+    this.choosing = false;
+  }
+
   private async choose(open: () => Promise<void>): Promise<void> {
     if (this.choosing) return;
     this.choosing = true;
@@ -322,6 +327,7 @@ export function ComplementCustomerInformationPage({
   const state = useScreenState(
     () => new ComplementCustomerInformationPageState(title, selectModel, postMap, resultKey, () => navigation.goBack()),
   );
+  React.useEffect(() => navigation.addListener('focus', () => state.onShown()), [navigation, state]);
   return (
     <KeyboardForm bar={<PinnedButtonBar text="完成" onPress={() => void state.checkData()} testID="complement-done" />}>
       <ComplementForm state={state} />

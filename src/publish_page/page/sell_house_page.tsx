@@ -129,6 +129,11 @@ export class SellHousePageState extends ScreenState {
     });
   }
 
+  /** Back on top: whatever was pushed is gone, even if it never reported back. */
+  onShown(): void {
+    this.choosing = false;
+  }
+
   private async choose(open: () => Promise<void>): Promise<void> {
     if (this.choosing) return;
     this.choosing = true;
@@ -301,6 +306,7 @@ function SellForm({ state }: { state: SellHousePageState }) {
 /** Owner listing for sale ("我要卖房") or for rent ("我要出租"). */
 export function SellHousePage({ route, navigation }: ScreenProps<'SellHousePage'>) {
   const state = useScreenState(() => new SellHousePageState(route.params.title, () => navigation.goBack()));
+  React.useEffect(() => navigation.addListener('focus', () => state.onShown()), [navigation, state]);
   const bar = <PinnedButtonBar text="提交委托" onPress={() => void state.checkData()} testID="sell-house-submit" />;
   if (state.loadState !== 'done') {
     return (
