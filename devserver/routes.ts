@@ -1,5 +1,5 @@
 import { cityListAnswer } from './fixtures/cities';
-import { bannerAnswer, headlineAnswer, newsAnswer, unreadCountAnswer } from './fixtures/feeds';
+import { bannerAnswer, headlineAnswer } from './fixtures/feeds';
 import { reverseGeocodeAnswer } from './fixtures/geocoder';
 import { ACCOUNT_ROUTES } from './areas/account';
 import { DETAIL_ROUTES } from './areas/details';
@@ -52,9 +52,6 @@ export const ROUTES: Route[] = [
   get('/api/clientapp/pub/front_ads', (c) => bannerAnswer(c.query)),
   get('/api/clientapp/front/qdtoutiao', (c) => headlineAnswer(c.query)),
   get('/api/brokerapp/pub/city_choice', () => cityListAnswer()),
-  // news and messages tabs
-  get('/api/clientapp/front/qdzixun', (c) => newsAnswer(c.query, c.origin)),
-  get('/api/brokerapp/msg/msg_statistics', () => unreadCountAnswer()),
   // map vendor
   get('/reverse_geocoding/v3/', (c) => reverseGeocodeAnswer(c.query)),
   // each area of the app keeps its own routes; earlier entries win

@@ -41,3 +41,6 @@ jest.mock('expo-video', () => {
     VideoView: () => null,
   };
 });
+// The native web view has no jest build.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-webview', () => require('./fake_webview'));

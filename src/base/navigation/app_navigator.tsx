@@ -15,6 +15,7 @@ import { CitySelectRoute } from '../../publish_page/page/city_select_page';
 import { SearchHousePage } from '../../home_page/page/search_house_page';
 import { SearchXiaoquPage } from '../../home_page/page/search_xiaoqu_page';
 import { MapPage } from '../../home_page/page/map_page';
+import { ZiXunWebViewPage } from '../../home_page/page/zi_xun_web_view_page';
 import { ApartmentRenderingsPage } from '../../home_page/page/apartment_renderings_page';
 import { HouseMessagePage } from '../../home_page/page/house_message_page';
 import { ShowImagePage } from '../../my_page/page/show_image_page';
@@ -68,9 +69,10 @@ export function AppNavigator() {
       />
 
       {/* discovery */}
-      <Stack.Screen name="SearchHousePage" component={SearchHousePage} options={{ title: '搜索' }} />
-      <Stack.Screen name="SearchXiaoquPage" component={SearchXiaoquPage} options={{ title: '搜索' }} />
-      <Stack.Screen name="MapPage" component={MapPage} options={{ title: '地图' }} />
+      <Stack.Screen name="SearchHousePage" component={SearchHousePage} options={{ title: '搜索', headerShown: false }} />
+      <Stack.Screen name="SearchXiaoquPage" component={SearchXiaoquPage} options={{ title: '搜索', headerShown: false }} />
+      <Stack.Screen name="MapPage" component={MapPage} options={{ title: '查看地图' }} />
+      <Stack.Screen name="ZiXunWebViewPage" component={ZiXunWebViewPage} options={{ title: '资讯' }} />
 
       {/* development detail lists */}
       <Stack.Screen name="ApartmentRenderingsPage" component={ApartmentRenderingsPage} options={{ title: '户型图' }} />

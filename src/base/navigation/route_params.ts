@@ -44,9 +44,13 @@ export type RootStackParamList = {
   BeautifulDecorationListPage: undefined;
   RentalHousingListPage: undefined;
   CitySelectPage: ResultParams;
-  WebViewPage: { url: string; title: string };
-  MapPage: { url: string; js: string };
+  /** No `title`: the title bar stays empty. */
+  WebViewPage: { url: string; title?: string };
+  /** `js` runs after every finished load; null (coordinates that may not be run) runs nothing. */
+  MapPage: { url: string; js: string | null };
   ToolsListPage: undefined;
+  /** A news article; no `shareImage` means no share icon. */
+  ZiXunWebViewPage: { url: string; title: string; shareTitle: string; shareImage?: string };
 
   // search screens: hand back the chosen record
   SearchHousePage: ResultParams & { passText?: string };

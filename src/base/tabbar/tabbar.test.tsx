@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../navigation/navigator';
+import * as net from '../net_work/net_work_tool';
 import { renderApp, usePreferences } from '../../test_utils/render';
 
 const mockLinks = {
@@ -67,12 +68,15 @@ describe('tab host', () => {
   });
 
   it('tells the living messages tab of every rebuild, so it asks for its count again', async () => {
+    const count = jest.spyOn(net, 'directGetHttp').mockResolvedValue(null);
+    const asked = () => count.mock.calls.filter(([path]) => path === '/api/brokerapp/msg/msg_statistics').length;
     await start();
     fireEvent.press(screen.getByTestId('tab-1'));
-    expect(screen.getByText('countRequests: 1')).toBeTruthy();
+    expect(asked()).toBe(1);
     fireEvent.press(screen.getByTestId('tab-3'));
     fireEvent.press(screen.getByTestId('tab-1'));
-    expect(screen.getByText('countRequests: 3')).toBeTruthy();
+    expect(asked()).toBe(3);
+    count.mockRestore();
   });
 
   it('colours the selected label and ignores a tap on the current tab', async () => {

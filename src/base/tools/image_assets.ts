@@ -45,6 +45,16 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'images/2.0x/wxLogoShare.png': require('../../../assets/images/2.0x/wxLogoShare.png'),
   'images/2.0x/wxPyqLogoShare.png': require('../../../assets/images/2.0x/wxPyqLogoShare.png'),
   'images/2.0x/shareLogo.png': require('../../../assets/images/2.0x/shareLogo.png'),
+  // tools, search, news sharing
+  'images/2.0x/tool_btn_sydk.png': require('../../../assets/images/2.0x/tool_btn_sydk.png'),
+  'images/2.0x/tool_btn_gjjdk.png': require('../../../assets/images/2.0x/tool_btn_gjjdk.png'),
+  'images/2.0x/tool_btn_zhdk.png': require('../../../assets/images/2.0x/tool_btn_zhdk.png'),
+  'images/2.0x/tool_btn_sfjs.png': require('../../../assets/images/2.0x/tool_btn_sfjs.png'),
+  'images/2.0x/tool_btn_tqhk.png': require('../../../assets/images/2.0x/tool_btn_tqhk.png'),
+  'images/2.0x/tool_btn_gfpg.png': require('../../../assets/images/2.0x/tool_btn_gfpg.png'),
+  'images/2.0x/backArrow.png': require('../../../assets/images/2.0x/backArrow.png'),
+  'images/2.0x/searchIcon.png': require('../../../assets/images/2.0x/searchIcon.png'),
+  'images/2.0x/shareIcon.png': require('../../../assets/images/2.0x/shareIcon.png'),
 };
 
 export function assetImage(path: string): ImageSourcePropType {
