@@ -16,6 +16,8 @@ const TOKEN = 'tok-publish';
 const OWNER_OPTIONS = '/api/clientapp/chuzufang/options';
 const DEMAND_OPTIONS = '/api/clientapp/keyuan/addkeyuan';
 const DEMAND_CREATE = '/api/app/qkeyuan/create';
+const OWNER_CREATE = '/api/app/qfangyuan/create';
+const ESTATE_SEARCH = '/api/clientapp/xiaoqu/autocomplete';
 
 before(async () => {
   h = await Harness.start();
@@ -80,6 +82,14 @@ async function pick(page: Page, index: number) {
 
 const field = (page: Page, hint: string) => page.getByPlaceholder(hint, { exact: true });
 
+/** Opens the estate search from a row, searches `key` and taps result `row`. */
+async function chooseEstate(page: Page, rowId: string, key: string, row: number) {
+  await page.getByTestId(rowId).click();
+  await page.getByTestId('search-input').last().fill(key);
+  await page.getByTestId('search-button').last().click();
+  await page.getByTestId(`search-row-${row}`).last().click();
+}
+
 describe('publish tab', () => {
   test('logged out, every square opens the login screen and no form loads', async () => {
     const page = await openWith({ cityId: '415' });
@@ -127,6 +137,108 @@ describe('owner form', () => {
 
     await submit.click();
     await toastShows(page, '请选择小区');
+
+    // the estate search looks in the city the form shows
+    h.clearRequests();
+    await chooseEstate(page, 'row-estate', '万科', 0);
+    await page.getByText('万科春河里', { exact: true }).waitFor();
+    assert.equal(h.requests(ESTATE_SEARCH)[0]?.query.cid, '402');
+
+    await field(page, '几栋').fill('0');
+    await submit.click();
+    await toastShows(page, '请输入位置-栋');
+    await field(page, '几栋').fill('3');
+    await field(page, '几单元').fill('2a');
+    await submit.click();
+    await toastShows(page, '请输入位置-单元');
+    await field(page, '几单元').fill('2');
+    await field(page, '门牌号').fill('1201');
+    await submit.click();
+    await toastShows(page, '请输入期望价格');
+    await field(page, '请输入期望租价').fill('3500');
+    await submit.click();
+    await toastShows(page, '请选择出租方式');
+    await page.getByTestId('row-rent-mode').click();
+    await pick(page, 1);
+    await page.getByText('合租', { exact: true }).waitFor();
+    await h.screenshot('sell-house-filled', page);
+
+    // picking another city again drops the estate
+    await page.getByTestId('row-city').click();
+    await page.getByTestId('city-北京').click();
+    await page.getByText('请选择小区', { exact: true }).waitFor();
+    await page.getByTestId('row-city').click();
+    await page.getByTestId('city-沈阳').click();
+    await chooseEstate(page, 'row-estate', '万科', 0);
+    await page.getByText('万科春河里', { exact: true }).waitFor();
+
+    await submit.dblclick();
+    await page.getByTestId('publish-entry-我要出租').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(h.requests(OWNER_CREATE).length, 1);
+    assert.deepEqual(formOf(OWNER_CREATE), [
+      ['uid', 'u7'],
+      ['yezhu', '王五'],
+      ['yezhulx', '2'],
+      ['yezhudianhua', '13900000000'],
+      ['yezhuweixin', 'wx_ww'],
+      ['zujia', '3500'],
+      ['chuzufs', '32'],
+      ['leixing', '2'],
+      ['cid', '402'],
+      ['xiaoqu', '4029001'],
+      ['fybiaoti', '万科春河里'],
+      ['zuodong', '3'],
+      ['danyuan', '2'],
+      ['fanghao', '1201'],
+    ]);
+    assert.deepEqual(
+      store.publications.get('u7')?.map((p) => p.mmzl),
+      ['2'],
+    );
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('sale: a refusal shows "发布失败" and keeps every entry', async () => {
+    const page = await openWith({ cityId: '402', cityName: '沈阳', userId: 'u7' });
+    await page.getByTestId('publish-entry-我要卖房').click();
+    await page.getByText('万元', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('row-rent-mode').count(), 0);
+    await field(page, '请输入姓名').fill('周八');
+    await page.getByTestId('row-sex').click();
+    await pick(page, 0);
+    await field(page, '请输入手机号码').fill('1');
+    await field(page, '请输入微信号码').fill('w');
+    await chooseEstate(page, 'row-estate', '保利', 0);
+    await page.getByText('保利心语', { exact: true }).waitFor();
+    await field(page, '几栋').fill('1');
+    await field(page, '几单元').fill('1');
+    await field(page, '门牌号').fill('101');
+    await field(page, '请输入期望售价').fill('120');
+    publishRefusal.msg = '房源已存在';
+    await page.getByTestId('sell-house-submit').click();
+    await toastShows(page, '发布失败');
+    assert.equal(await field(page, '请输入期望售价').inputValue(), '120');
+    assert.equal(await field(page, '请输入姓名').inputValue(), '周八');
+    assert.deepEqual(
+      formOf(OWNER_CREATE).map(([k]) => k),
+      [
+        'uid',
+        'yezhu',
+        'yezhulx',
+        'yezhudianhua',
+        'yezhuweixin',
+        'shoujia',
+        'leixing',
+        'cid',
+        'xiaoqu',
+        'fybiaoti',
+        'zuodong',
+        'danyuan',
+        'fanghao',
+      ],
+    );
+    assert.equal(formOf(OWNER_CREATE)[6][1], '1');
   });
 });
 
@@ -184,6 +296,10 @@ describe('wish form', () => {
     await page.getByTestId('row-use').click();
     await pick(page, 1);
     await page.getByText('别墅', { exact: true }).waitFor();
+    await chooseEstate(page, 'estate-slot-2', '华润', 0);
+    await page.getByText('华润二十四城', { exact: true }).waitFor();
+    await chooseEstate(page, 'estate-slot-4', '华润', 1);
+    await page.getByText('华润二十四城二期', { exact: true }).waitFor();
     await h.screenshot('complement-info', page);
 
     // a refusal keeps everything; "完成" again sends the same 22 fields
@@ -218,7 +334,7 @@ describe('wish form', () => {
       ['louceng2', ''],
       ['yongtu', '62'],
       ['xqquyu', ''],
-      ['xqxiaoqu', ''],
+      ['xqxiaoqu', '4029001,4029002'],
       ['zhuangxiu', '81,83'],
       ['chaoxiang', ''],
       ['peitao', ''],
