@@ -3,6 +3,7 @@ import React from 'react';
 
 import { push, pushForResult, settle } from '../../base/navigation/navigator';
 import { directGetHttp, NetResponse, NetWorkUtil } from '../../base/net_work/net_work_tool';
+import { TimePickerUtil } from '../../base/tools/time_picker_util';
 import { ToastUtil } from '../../base/tools/toast_util';
 import { renderWithApp, usePreferences } from '../../test_utils/render';
 import { CityInfo } from '../../home_page/model/city_info';
@@ -314,5 +315,82 @@ describe('demand form across both steps', () => {
     const sent: Map<string, string> = postMock.mock.calls[1][1];
     expect(sent.get('xqxiaoqu')).toBe('');
     expect([...sent.values()]).not.toContain('海景城');
+  });
+});
+
+describe('wheel pickers', () => {
+  type Picker = Parameters<typeof TimePickerUtil.showStringPicker>[0];
+  const uses = new CustomerSelectInfoModel();
+  uses.fromJson({
+    data: {
+      yongtu: [
+        { lxid: '61', lxming: '住宅' },
+        { lxid: '62', lxming: '别墅' },
+      ],
+    },
+  });
+
+  // Each picker opens on its first entry every time; a second pick (entry 1 after entry 0) replaces the first.
+  it.each<[string, () => Promise<{ open: () => void; read: () => string[] }>, string[], string[]]>([
+    [
+      'owner sex',
+      async () => {
+        const s = await started(new SellHousePageState('我要卖房', jest.fn()));
+        return { open: () => s.selectSex(), read: () => [s.values.sex] };
+      },
+      ['男', '女'],
+      ['女'],
+    ],
+    [
+      'rent mode',
+      async () => {
+        const s = await started(new SellHousePageState('我要出租', jest.fn()));
+        return { open: () => s.selectCuZhuFangShi(), read: () => [s.values.rentModeId, s.values.rentModeName] };
+      },
+      ['整租', '合租'],
+      ['32', '合租'],
+    ],
+    [
+      'customer sex',
+      async () => {
+        const s = await started(new WantHousePageState('我要买房', undefined, jest.fn()));
+        return { open: () => s.selectSex(), read: () => [s.values.sex] };
+      },
+      ['男', '女'],
+      ['女'],
+    ],
+    [
+      'use',
+      async () => {
+        const s = await started(
+          new ComplementCustomerInformationPageState('我要买房', uses, new Map(), undefined, jest.fn()),
+        );
+        return { open: () => s.selectYongtu(), read: () => [s.useId, s.useName] };
+      },
+      ['住宅', '别墅'],
+      ['62', '别墅'],
+    ],
+  ])('%s', async (_what, make, rows, picked) => {
+    usePreferences({ cityId: '415' });
+    getMock.mockResolvedValue(ok(OWNER_OPTIONS));
+    const shown = jest.spyOn(TimePickerUtil, 'showStringPicker').mockImplementation(() => undefined);
+    const form = await make();
+    for (let i = 0; i < 2; i++) {
+      form.open();
+      const call = shown.mock.calls[i][0] as Picker;
+      expect([call?.data, call?.normalIndex ?? 0, call?.title]).toEqual([rows, 0, undefined]);
+      act(() => call?.clickCallBack?.(i, rows[i]));
+    }
+    expect(form.read()).toEqual(picked);
+  });
+
+  it('rent modes missing from the answer: a hint, no empty sheet', async () => {
+    usePreferences({ cityId: '415' });
+    getMock.mockResolvedValue(ok({ code: 0, data: {} }));
+    const shown = jest.spyOn(TimePickerUtil, 'showStringPicker').mockImplementation(() => undefined);
+    const s = await started(new SellHousePageState('我要出租', jest.fn()));
+    s.selectCuZhuFangShi();
+    expect(shown).not.toHaveBeenCalled();
+    expect(toasts()).toHaveLength(1);
   });
 });
