@@ -24,6 +24,10 @@ import { LoginPage } from '../../login_register_page/login_page';
 import { MyInfoPage } from '../../my_page/page/my_info_page';
 import { EditPassWordPage } from '../../my_page/page/edit_pass_word_page';
 import { FeedbackPage } from '../../my_page/page/feedback_page';
+import { MyCollectionPage } from '../../my_page/page/my_collection_page';
+import { MyHistoryPage } from '../../my_page/page/my_history_page';
+import { MyPublishPage } from '../../my_page/page/my_publish_page';
+import { PublishInfoPage } from '../../my_page/page/publish_info_page';
 import { SellHousePage } from '../../publish_page/page/sell_house_page';
 import { WantHousePage } from '../../publish_page/page/want_house_page';
 import { ComplementCustomerInformationPage } from '../../publish_page/page/complement_customer_information_page';
@@ -87,6 +91,12 @@ export function AppNavigator() {
       <Stack.Screen name="MyInfoPage" component={MyInfoPage} options={{ title: '个人信息' }} />
       <Stack.Screen name="EditPassWordPage" component={EditPassWordPage} options={{ title: '修改密码' }} />
       <Stack.Screen name="FeedbackPage" component={FeedbackPage} options={{ title: '意见反馈' }} />
+
+      {/* personal centre */}
+      <Stack.Screen name="MyCollectionPage" component={MyCollectionPage} options={{ title: '我的收藏' }} />
+      <Stack.Screen name="MyHistoryPage" component={MyHistoryPage} options={{ title: '历史记录' }} />
+      <Stack.Screen name="MyPublishPage" component={MyPublishPage} options={{ title: '我的委托' }} />
+      <Stack.Screen name="PublishInfoPage" component={PublishInfoPage} options={{ title: '客户详情' }} />
 
       {/* publishing */}
       <Stack.Screen

@@ -3,7 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AutoCompleteSearchData } from '../../home_page/model/auto_complete_search_model';
 import type { AutoCompleteSearchXiaoquData } from '../../home_page/model/auto_complete_search_xiaoqu_model';
 import type { CityInfo } from '../../home_page/model/city_info';
+import type { QiuZuShouData } from '../../my_page/model/qiu_zu_shou_model';
 import type { UserInfoModel } from '../../my_page/model/user_info_model';
+import type { ZuShouData } from '../../my_page/model/zu_shou_model';
 import type { CustomerSelectInfoModel } from '../../publish_page/model/customer_select_info_model';
 
 /** Passed to screens that hand a value back to the screen that pushed them. */
@@ -71,6 +73,14 @@ export type RootStackParamList = {
   MyInfoPage: ResultParams & { userInfoModel: UserInfoModel };
   EditPassWordPage: undefined;
   FeedbackPage: undefined;
+
+  // personal centre
+  MyCollectionPage: undefined;
+  /** `type`: the history code of the listing kind ("3", "1", "4", "2", "5"). */
+  MyHistoryPage: { type: string };
+  MyPublishPage: undefined;
+  /** An offer (`type` "1") or a wish (`type` "2"); `name` "买卖" or "租". */
+  PublishInfoPage: { type: string; name: string; zuShouModel?: ZuShouData; qiuZuShouModel?: QiuZuShouData };
 
   // publishing forms; the title is each form's mode
   SellHousePage: { title: string };

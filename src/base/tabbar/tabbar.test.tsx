@@ -24,6 +24,19 @@ jest.mock('../../home_page/page/home_page', () => {
   return { HomePage: () => <View testID="home-stub" /> };
 });
 
+// The Mine tab stands in as a counter of its own builds.
+jest.mock('../../my_page/page/my_page', () => {
+  const React = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  let builds = 0;
+  return {
+    MyPage: () => {
+      const [build] = React.useState(() => ++builds);
+      return <Text>build: {build}</Text>;
+    },
+  };
+});
+
 const emit = (url: string) => act(() => mockLinks.listeners.forEach((l) => l(url)));
 
 beforeEach(() => {

@@ -55,6 +55,7 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'images/2.0x/backArrow.png': require('../../../assets/images/2.0x/backArrow.png'),
   'images/2.0x/searchIcon.png': require('../../../assets/images/2.0x/searchIcon.png'),
   'images/2.0x/shareIcon.png': require('../../../assets/images/2.0x/shareIcon.png'),
+  // Mine tab
 };
 
 export function assetImage(path: string): ImageSourcePropType {
