@@ -1,7 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Site root, geocoder and map keys are build settings: read from the
-// environment when the bundle is made and compiled in through `extra`.
+// Site root, geocoder and map keys are build settings, read from the
+// environment. Phones embed this config when the native app is built; the
+// web bundle inlines it, less `ios` and `android`, so the iOS key sits under
+// `ios` and never reaches the web.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
 const config: ExpoConfig = {
@@ -12,7 +14,11 @@ const config: ExpoConfig = {
   scheme: 'vantelweb',
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'com.vantel.client', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.vantel.client',
+    supportsTablet: false,
+    infoPlist: { MapIosKey: env('APP_MAP_IOS_KEY') },
+  },
   android: { package: 'com.vantel.client' },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -26,7 +32,6 @@ const config: ExpoConfig = {
     baseUrl: env('APP_BASE_URL', 'http://127.0.0.1:8787/'),
     geocoderUrl: env('APP_GEOCODER_URL', 'http://127.0.0.1:8787'),
     mapWebKey: env('APP_MAP_WEB_KEY'),
-    mapIosKey: env('APP_MAP_IOS_KEY'),
   },
 };
 

@@ -345,6 +345,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
     if (method === 'GET' || method === 'HEAD') {
       if (await serveStatic(res, p)) return;
+      const uploaded = store.files.get(p);
+      if (uploaded) return send(res, 200, { 'Content-Type': uploaded.type }, uploaded.data);
       if (IMAGE_EXT.test(p)) return send(res, 200, { 'Content-Type': 'image/png' }, placeholderImage(p));
       const page = standInPage(p, new URLSearchParams(search));
       if (page !== undefined) return send(res, 200, { 'Content-Type': MIME['.html'] }, page);

@@ -16,7 +16,8 @@ export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 
 const ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = process.env.E2E_DIST ?? path.join(ROOT, 'dist');
-export const RESULTS_DIR = path.join(ROOT, 'test-results');
+/** Screenshots and other results; scripts/e2e.sh gives each run a folder of its own. */
+export const RESULTS_DIR = process.env.E2E_RESULTS ?? path.join(ROOT, 'test-results');
 
 export const PHONE = { width: 390, height: 844 };
 

@@ -56,9 +56,9 @@ describe('home tab', () => {
     await waitUntil('Shenyang headlines', async () => (await headline(page)).includes('沈阳'));
     assert.equal(await page.evaluate(() => localStorage.getItem('cityId')), '402');
 
-    // Located once: no more geocoding once the city is settled.
+    // Located once: no more geocoding once the city is settled (reports would come every second).
     const settled = h.requests('/reverse_geocoding/v3/').length;
-    await page.waitForTimeout(2500);
+    await page.waitForTimeout(1200);
     assert.equal(h.requests('/reverse_geocoding/v3/').length, settled);
     await h.screenshot('home-located', page);
     assert.deepEqual(h.errorsOf(page), []);
@@ -72,7 +72,6 @@ describe('home tab', () => {
       [...FEEDS, '/api/clientapp/front/xinloupan'].every((p) => cidsOf(p).includes('415')),
     );
     await waitForText(page, 'a Dalian row', '大连·');
-    await page.waitForTimeout(1500);
     assert.equal(await label(page), '未知');
     assert.equal(h.requests('/reverse_geocoding/v3/').length, 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('cityId')), '415');
@@ -85,27 +84,30 @@ describe('home tab', () => {
     await page.getByTestId('home-tab-1').click();
     await waitUntil('resale rows', async () => cidsOf('/api/clientapp/ershoufang/search').includes('415'));
 
-    // Same tab again: no second request.
+    // Same tab again: no second request. Taps are handled in order, so once the
+    // next tab's request is in, the repeated tap has had its turn.
     const before = h.requests('/api/clientapp/ershoufang/search').length;
     await page.getByTestId('home-tab-1').click();
-    await page.waitForTimeout(300);
+    await page.getByTestId('home-tab-2').click();
+    await h.waitForRequest('/api/clientapp/meizhuangfang/search');
     assert.equal(h.requests('/api/clientapp/ershoufang/search').length, before);
+    await page.getByTestId('home-tab-1').click();
+    await waitUntil('resale rows again', async () => cidsOf('/api/clientapp/ershoufang/search').length > before);
 
-    // Back from the picker: nothing written, nothing loaded.
+    // Back from the picker: nothing written, nothing loaded (checked once the
+    // picker has been opened again, which asks for its list).
     await page.getByTestId('home-city').click();
     await waitForText(page, 'the picker', '请选择要切换的城市');
-    h.clearRequests();
     await page.getByRole('link', { name: /back/ }).click();
     await page.getByText('请选择要切换的城市').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    assert.deepEqual(h.requests().filter((r) => r.path.startsWith('/api/clientapp')), []);
-    assert.equal(await page.evaluate(() => localStorage.getItem('cityName')), null);
+    h.clearRequests();
 
     // Pick 北京 in its letter group.
-    h.clearRequests();
     await page.getByTestId('home-city').click();
     await waitForText(page, 'the picker', '热门城市');
     const cityList = await h.waitForRequest('/api/brokerapp/pub/city_choice');
+    assert.deepEqual(h.requests().filter((r) => r.path.startsWith('/api/clientapp')), []);
+    assert.equal(await page.evaluate(() => localStorage.getItem('cityName')), null);
     assert.equal(cityList.headers['xx-device-type'], 'jjr_mobile');
     await page.getByTestId('city-北京').click();
     await waitUntil('the picked label', async () => (await label(page)) === '北京');
@@ -120,5 +122,43 @@ describe('home tab', () => {
     await waitForText(page, 'a Beijing resale row', '北京');
     await h.screenshot('home-picked', page);
     assert.deepEqual(h.errorsOf(page), []);
+  });
+});
+
+describe('home tab under faults', () => {
+  test('a list request that never answers clears "加载中" in time and the next tab works', { timeout: 60_000 }, async () => {
+    const page = await h.newPhonePage();
+    await h.openApp(page);
+    await waitForText(page, 'a Dalian row', '大连·');
+    h.fault({ path: '/api/clientapp/ershoufang/search', hang: true, times: 1 });
+    await page.getByTestId('home-tab-1').click();
+    const overlay = page.getByTestId('loading-overlay');
+    await overlay.waitFor({ state: 'visible' });
+    const shownAt = Date.now();
+    await overlay.waitFor({ state: 'hidden', timeout: 20_000 });
+    assert.ok(Date.now() - shownAt < 20_000);
+    await page.getByTestId('home-tab-3').click();
+    await waitUntil('rental rows', async () => (await page.getByTestId('home-row-0').count()) > 0);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('a picked city whose banners and headlines fail shows none of the old city', { timeout: 60_000 }, async () => {
+    const page = await h.newPhonePage();
+    await h.openApp(page);
+    await waitUntil('Dalian headlines', async () => (await headline(page)).includes('大连'));
+    await page.getByTestId('home-banner').waitFor({ state: 'visible' });
+    for (const path of FEEDS) h.fault({ path, status: 500, times: 1 });
+    await page.getByTestId('home-city').click();
+    await waitForText(page, 'the picker', '热门城市');
+    await page.getByTestId('city-北京').click();
+    await waitUntil('the picked label', async () => (await label(page)) === '北京');
+    await waitUntil('failed feeds of the picked city', async () =>
+      FEEDS.every((p) => h.requests(p).some((r) => r.query.cid === '110' && r.status === 500)),
+    );
+    await waitForText(page, 'a Beijing row', '北京·');
+    await page.getByTestId('home-banner-empty').waitFor({ state: 'visible' });
+    assert.equal((await headline(page)).trim(), '');
+    assert.equal(await page.getByText('大连', { exact: false }).filter({ visible: true }).count(), 0);
+    await h.screenshot('home-city-change-failed-feeds', page);
   });
 });

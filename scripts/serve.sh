@@ -1,5 +1,7 @@
 #!/usr/bin/env bash
-# Builds the web app against the fake platform and serves both from one origin.
+# Builds the web app against the fake platform and serves both from one origin
+# (PORT, default 8787). A development build: no browser-test hooks unless
+# EXPO_PUBLIC_TEST_HOOKS=1 is given.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 PORT="${PORT:-8787}"
@@ -9,7 +11,9 @@ fi
 export APP_BASE_URL="${APP_BASE_URL:-http://127.0.0.1:$PORT/}"
 export APP_GEOCODER_URL="${APP_GEOCODER_URL:-http://127.0.0.1:$PORT}"
 export APP_MAP_WEB_KEY="${APP_MAP_WEB_KEY:-devWebKey00000000000000000000000}"
-export APP_MAP_IOS_KEY="${APP_MAP_IOS_KEY:-devIosKey00000000000000000000000}"
+# A Metro cache of its own, so this export never clears another's.
+cache=$(mktemp -d "${TMPDIR:-/tmp}/vantel-serve-metro-XXXXXX")
 rm -rf dist
-npx expo export --platform web --output-dir dist --clear
+TMPDIR="$cache" npx expo export --platform web --output-dir dist --clear
+rm -rf "$cache"
 exec npx tsx devserver/server.ts --port "$PORT" --dist dist

@@ -37,17 +37,10 @@ function deviceLocale(): AppLocale {
   return resolveLocale(preferred, supportedLocales(Platform.OS));
 }
 
+/** The root's state; the preference store is already open (Main waits for it). */
 export class MyAppState extends ScreenState {
   readonly locale = deviceLocale();
   readonly texts = cupertinoTextsFor(this.locale);
-
-  protected override initState(): void {
-    void this.initSharedPreferencesUtil();
-  }
-
-  async initSharedPreferencesUtil(): Promise<void> {
-    await SharedPreferencesUtil.getInstance();
-  }
 }
 
 /** The application root: navigator inside the loading overlay, toasts and picker above it. */

@@ -15,10 +15,13 @@ declare global {
 }
 
 /**
- * The web build exists for development and browser tests: expose the request
- * layer so tests can drive real browser requests (multipart, token header).
+ * Browser tests drive real browser requests (multipart, token header) through
+ * the request layer. Only builds made for the tests have it: with it any
+ * script on the page could set the login token. The setting is inlined when
+ * the bundle is made, so other builds carry none of this code.
  */
 export function installBrowserTestHooks(): void {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   if (typeof window !== 'undefined') window.__vantelNet = { NetWorkUtil, FormFile, writeToken };
   // Screens that only other screens open (maps embedded or opened by details), reachable on their own.
   registerTestHook('open', (name: Parameters<typeof push>[0], params?: object) =>

@@ -56,7 +56,10 @@ class BrowserLocationService implements LocationServiceApi {
         this.last = pos;
         this.report(pos);
       },
-      () => undefined,
+      (err) => {
+        // Refused: nothing will ever come, so stop repeating (as on dispose).
+        if (err.code === err.PERMISSION_DENIED) this.stopLocation();
+      },
       { enableHighAccuracy: true, maximumAge: 0 },
     );
     this.timer = setInterval(() => {

@@ -9,10 +9,12 @@ export type BuildSettings = {
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+// Kept under `ios`, which the web bundle leaves out.
+const iosPlist = (Constants.expoConfig?.ios?.infoPlist ?? {}) as { MapIosKey?: string };
 
 export const buildSettings: BuildSettings = {
   baseUrl: extra.baseUrl ?? '',
   geocoderUrl: extra.geocoderUrl ?? '',
   mapWebKey: extra.mapWebKey ?? '',
-  mapIosKey: extra.mapIosKey ?? '',
+  mapIosKey: iosPlist.MapIosKey ?? '',
 };

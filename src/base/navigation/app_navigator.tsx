@@ -21,6 +21,8 @@ import { HouseMessagePage } from '../../home_page/page/house_message_page';
 import { ShowImagePage } from '../../my_page/page/show_image_page';
 import { LookImagePage } from '../../my_page/page/look_image_page';
 import { LoginPage } from '../../login_register_page/login_page';
+import { RegisterPage } from '../../login_register_page/register_page';
+import { ForgetPassWordPage } from '../../login_register_page/forget_pass_word_page';
 import { MyInfoPage } from '../../my_page/page/my_info_page';
 import { EditPassWordPage } from '../../my_page/page/edit_pass_word_page';
 import { FeedbackPage } from '../../my_page/page/feedback_page';
@@ -87,7 +89,13 @@ export function AppNavigator() {
       <Stack.Screen name="LookImagePage" component={LookImagePage} options={{ headerShown: false }} />
 
       {/* account */}
-      <Stack.Screen name="LoginPage" component={LoginPage} options={{ title: '登录' }} />
+      <Stack.Screen name="LoginPage" component={LoginPage} options={{ title: '登录', headerShown: false }} />
+      <Stack.Screen name="RegisterPage" component={RegisterPage} options={{ title: '注册', headerShown: false }} />
+      <Stack.Screen
+        name="ForgetPassWordPage"
+        component={ForgetPassWordPage}
+        options={{ title: '忘记密码', headerShown: false }}
+      />
       <Stack.Screen name="MyInfoPage" component={MyInfoPage} options={{ title: '个人信息' }} />
       <Stack.Screen name="EditPassWordPage" component={EditPassWordPage} options={{ title: '修改密码' }} />
       <Stack.Screen name="FeedbackPage" component={FeedbackPage} options={{ title: '意见反馈' }} />

@@ -70,6 +70,8 @@ export type RootStackParamList = {
 
   // account
   LoginPage: undefined;
+  RegisterPage: undefined;
+  ForgetPassWordPage: undefined;
   MyInfoPage: ResultParams & { userInfoModel: UserInfoModel };
   EditPassWordPage: undefined;
   FeedbackPage: undefined;

@@ -30,6 +30,13 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'images/2.0x/icon_pm.png': require('../../../assets/images/2.0x/icon_pm.png'),
   'images/2.0x/toolsImage.png': require('../../../assets/images/2.0x/toolsImage.png'),
   'images/2.0x/mapImage.png': require('../../../assets/images/2.0x/mapImage.png'),
+  // account and image viewers
+  'images/2.0x/isSelect.png': require('../../../assets/images/2.0x/isSelect.png'),
+  'images/2.0x/isSelected.png': require('../../../assets/images/2.0x/isSelected.png'),
+  'images/2.0x/rightBtnImage.png': require('../../../assets/images/2.0x/rightBtnImage.png'),
+  'images/2.0x/saveImage.png': require('../../../assets/images/2.0x/saveImage.png'),
+  'images/2.0x/cameraImage.png': require('../../../assets/images/2.0x/cameraImage.png'),
+  'images/2.0x/albumImage.png': require('../../../assets/images/2.0x/albumImage.png'),
   // publishing
   'images/2.0x/btn_wymf.png': require('../../../assets/images/2.0x/btn_wymf.png'),
   'images/2.0x/btn_wyzf.png': require('../../../assets/images/2.0x/btn_wyzf.png'),
@@ -40,7 +47,6 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'images/2.0x/icon_fwsk.png': require('../../../assets/images/2.0x/icon_fwsk.png'),
   'images/2.0x/icon_jjrmf.png': require('../../../assets/images/2.0x/icon_jjrmf.png'),
   'images/2.0x/icon_cjgh.png': require('../../../assets/images/2.0x/icon_cjgh.png'),
-  'images/2.0x/rightBtnImage.png': require('../../../assets/images/2.0x/rightBtnImage.png'),
   // detail share sheet
   'images/2.0x/wxLogoShare.png': require('../../../assets/images/2.0x/wxLogoShare.png'),
   'images/2.0x/wxPyqLogoShare.png': require('../../../assets/images/2.0x/wxPyqLogoShare.png'),
@@ -55,7 +61,6 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'images/2.0x/backArrow.png': require('../../../assets/images/2.0x/backArrow.png'),
   'images/2.0x/searchIcon.png': require('../../../assets/images/2.0x/searchIcon.png'),
   'images/2.0x/shareIcon.png': require('../../../assets/images/2.0x/shareIcon.png'),
-  // Mine tab
 };
 
 export function assetImage(path: string): ImageSourcePropType {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../test_utils/render';
@@ -35,6 +36,19 @@ describe('toast timeline', () => {
     expect(screen.getByText('已收藏')).toBeTruthy();
     at(1);
     expect(screen.queryByText('已收藏')).toBeNull();
+  });
+
+  it('fades its card out over the 400 ms after the display time', () => {
+    renderWithApp(<></>);
+    act(() => ToastUtil.showToast({ msg: '淡出' }));
+    const opacity = () => Number(StyleSheet.flatten(screen.getByTestId('toast').props.style).opacity);
+    at(1000);
+    expect(opacity()).toBe(1);
+    at(200);
+    expect(opacity()).toBeGreaterThan(0.3);
+    expect(opacity()).toBeLessThan(0.7);
+    at(190);
+    expect(opacity()).toBeLessThan(0.1);
   });
 
   it('a second toast 300 ms later replaces the text at once and times from its own call', () => {

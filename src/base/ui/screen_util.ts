@@ -13,15 +13,8 @@ export const ScreenUtil = {
   h(units: number): number {
     return (units * appWindow().height) / DESIGN_HEIGHT;
   },
-  /** Text size in design units; the system text scale is ignored by AppText. */
-  sp(units: number): number {
-    return (units * appWindow().width) / DESIGN_WIDTH;
-  },
   get screenWidth(): number {
     return appWindow().width;
-  },
-  get screenHeight(): number {
-    return appWindow().height;
   },
 };
 

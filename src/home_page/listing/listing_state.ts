@@ -7,7 +7,7 @@ import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util'
 import { DropDownMenuController } from '../../base/ui/drop_down_menu';
 import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
 import { SearchHouseTypeModel } from '../model/search_house_type_model';
-import { DEFAULT_CITY_ID } from '../page/home_list_rules';
+import { DEFAULT_CITY_ID } from '../model/city_info';
 import { FilterMenus, type SortCondition } from './filter_menus';
 import type { ListingKind } from './listing_kinds';
 

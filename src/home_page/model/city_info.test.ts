@@ -1,7 +1,13 @@
-import { buildCityInfos, CityInfo, hotCityInfo, tagIndexOf } from './city_info';
+import { buildCityInfos as build, CityInfo, hotCityInfo, loadPinyin, tagIndexOf, type ToPinyin } from './city_info';
 import { CityInfoData } from './city_info_model';
 
 const city = (name: string | null, id: string): CityInfoData => new CityInfoData().fromJson({ name, id });
+
+let toPinyin: ToPinyin;
+beforeAll(async () => {
+  toPinyin = await loadPinyin();
+});
+const buildCityInfos = (cities: CityInfoData[]) => build(cities, toPinyin);
 
 describe('city-picker entries', () => {
   test('only the hot city, with its header, for an empty city list', () => {
@@ -59,9 +65,13 @@ describe('city-picker entries', () => {
     expect(entry?.tagIndex).toBe(tag);
   });
 
-  test('a fresh entry has no header flag and groups under its tag as given', () => {
+  test('a fresh entry has no header flag and keeps its tag as given', () => {
     const entry = new CityInfo({ name: '厦门', tagIndex: 'x' });
-    expect([entry.isShowHeader, entry.groupTag(), entry.cityId, entry.namePinyin]).toEqual([null, 'x', null, null]);
-    expect(hotCityInfo().groupTag()).toBe('★');
+    expect([entry.isShowHeader, entry.tagIndex, entry.cityId, entry.namePinyin]).toEqual([null, 'x', null, null]);
+    expect(hotCityInfo().tagIndex).toBe('★');
+  });
+
+  test('the converter is loaded once, however often it is asked for', async () => {
+    expect(await loadPinyin()).toBe(toPinyin);
   });
 });

@@ -1,8 +1,12 @@
 // The city picker's entry and the pure steps that build the picker's list.
 
-import { pinyin } from 'pinyin-pro';
-
 import type { CityInfoData } from './city_info_model';
+
+/** The platform's city list (locating and the picker both read it). */
+export const CITY_LIST_PATH = '/api/brokerapp/pub/city_choice';
+/** The city used when none is stored or locating matches none; also the picker's hot city. */
+export const DEFAULT_CITY_ID = '415';
+export const DEFAULT_CITY_NAME = '大连';
 
 export const HOT_CITY_TAG = '★';
 export const HOT_CITY_HEADER = '热门城市';
@@ -30,21 +34,25 @@ export class CityInfo {
     this.namePinyin = fields.namePinyin ?? null;
     this.cityId = fields.cityId ?? null;
   }
-
-  /** The letter the entry is grouped under, as given. */
-  groupTag(): string | null {
-    return this.tagIndex;
-  }
 }
 
 /** The fixed hot city shown above the alphabetical list. */
 export function hotCityInfo(): CityInfo {
-  return new CityInfo({ name: '大连', tagIndex: HOT_CITY_TAG, cityId: '415' });
+  return new CityInfo({ name: DEFAULT_CITY_NAME, tagIndex: HOT_CITY_TAG, cityId: DEFAULT_CITY_ID });
 }
 
 /** Toneless pinyin of a name, syllables separated by blanks ("da lian"). */
-export function namePinyinOf(name: string): string {
-  return pinyin(name, { toneType: 'none' });
+export type ToPinyin = (name: string) => string;
+
+let pinyinLoad: Promise<ToPinyin> | null = null;
+
+/**
+ * The pinyin converter, loaded when the picker first needs it: its
+ * dictionaries are large, and nothing on the way to the first screen uses them.
+ */
+export function loadPinyin(): Promise<ToPinyin> {
+  pinyinLoad ??= import('pinyin-pro').then(({ pinyin }) => (name: string) => pinyin(name, { toneType: 'none' }));
+  return pinyinLoad;
 }
 
 /** Upper-case first letter of the pinyin, or "#" when it is no letter A-Z. */
@@ -54,10 +62,10 @@ export function tagIndexOf(namePinyin: string): string {
 }
 
 /** One tagged entry per city, in the answer's order. */
-export function cityInfosOf(cities: readonly CityInfoData[]): CityInfo[] {
+export function cityInfosOf(cities: readonly CityInfoData[], toPinyin: ToPinyin): CityInfo[] {
   return cities.map((city) => {
     const entry = new CityInfo({ name: city.name, cityId: city.id });
-    entry.namePinyin = namePinyinOf(city.name ?? '');
+    entry.namePinyin = toPinyin(city.name ?? '');
     entry.tagIndex = tagIndexOf(entry.namePinyin);
     return entry;
   });
@@ -87,8 +95,8 @@ export function markGroupHeaders(sorted: readonly CityInfo[]): void {
 }
 
 /** The picker's whole list: the hot city first, then every city grouped and flagged. */
-export function buildCityInfos(cities: readonly CityInfoData[]): CityInfo[] {
-  const list = sortCityInfos([hotCityInfo(), ...cityInfosOf(cities)]);
+export function buildCityInfos(cities: readonly CityInfoData[], toPinyin: ToPinyin): CityInfo[] {
+  const list = sortCityInfos([hotCityInfo(), ...cityInfosOf(cities, toPinyin)]);
   markGroupHeaders(list);
   return list;
 }

@@ -74,6 +74,7 @@ function setUp(overrides: Partial<LocatorDeps> = {}) {
     onSettled: (c) => settled.push(c),
     ...overrides,
   };
+  if (!jest.isMockFunction(deps.loadCityList)) deps.loadCityList = jest.fn(deps.loadCityList);
   const locator = new CityLocator(deps);
   return { service, settled, deps, locator };
 }
@@ -117,22 +118,24 @@ describe('CityLocator', () => {
   });
 
   it.each([
-    ['answers without result', { reverseGeocode: async () => undefined }],
-    ['failed geocoding', { reverseGeocode: async () => null }],
-    ['failed city lists', { loadCityList: async () => null }],
-  ])('takes the default city after five reports in a row of %s', async (_name, overrides) => {
-    const { service, settled, locator } = setUp(overrides as Partial<LocatorDeps>);
+    ['answers without result', { reverseGeocode: async () => undefined }, 5],
+    ['failed geocoding', { reverseGeocode: async () => null }, 0],
+    ['failed city lists', { loadCityList: async () => null }, 5],
+  ])('after five reports in a row of %s, stops and settles nothing', async (_name, overrides, cityLists) => {
+    const { service, settled, deps, locator } = setUp(overrides as Partial<LocatorDeps>);
     locator.start();
     for (let i = 0; i < MAX_MISSES - 1; i++) {
       service.report();
       await flush();
     }
-    expect(settled).toEqual([]);
     expect(service.running).toBe(true);
     service.report();
     await flush();
-    expect(settled).toEqual([{ cityId: '415', cityName: '大连', matched: false }]);
+    expect(settled).toEqual([]);
     expect(service.running).toBe(false);
+    expect(service.listeners.size).toBe(0);
+    // An answer without `result` still asks for the city list every time.
+    expect(deps.loadCityList).toHaveBeenCalledTimes(cityLists);
   });
 
   it('a usable answer after misses still matches', async () => {

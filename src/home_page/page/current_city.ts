@@ -8,7 +8,7 @@ import type {
   LocationServiceApi,
   LocationSubscription,
 } from '../../platform/location_types';
-import { DEFAULT_CITY_ID, DEFAULT_CITY_NAME } from './home_list_rules';
+import { DEFAULT_CITY_ID, DEFAULT_CITY_NAME } from '../model/city_info';
 
 type Text = string | null | undefined;
 
@@ -70,7 +70,7 @@ export const IOS_LOCATION_OPTIONS: IosLocationOptions = {
   pausesLocationUpdatesAutomatically: true,
 };
 
-/** Reports in a row without a usable answer before the default city is taken. */
+/** Reports in a row without a usable answer before locating gives up (storing nothing). */
 export const MAX_MISSES = 5;
 
 export type LocatorDeps = {
@@ -86,8 +86,10 @@ export type LocatorDeps = {
 
 /**
  * Locates once: one geocoding chain at a time (reports that come while one
- * runs are skipped), settles on the first match, or on the default city
- * after MAX_MISSES unusable reports in a row, and then stops the service.
+ * runs are skipped), settles on the first completed city match (the default
+ * city when the list lacks the located one) and then stops the service.
+ * After MAX_MISSES unusable reports in a row it stops without settling, so
+ * the stored city stays current.
  */
 export class CityLocator {
   private subscription: LocationSubscription | null = null;
@@ -125,10 +127,11 @@ export class CityLocator {
     try {
       const result = await this.deps.reverseGeocode(report);
       if (this.done) return;
-      if (!result) return this.miss();
+      if (result === null) return this.miss();
+      // An answer without `result` still asks for the city list; the match then stops there.
       const cities = await this.deps.loadCityList();
       if (this.done) return;
-      if (!cities) return this.miss();
+      if (!cities || !result) return this.miss();
       this.settle(matchCity(cities, result));
     } finally {
       this.inFlight = false;
@@ -137,9 +140,7 @@ export class CityLocator {
 
   private miss(): void {
     this.misses++;
-    if (this.misses >= MAX_MISSES) {
-      this.settle({ cityId: DEFAULT_CITY_ID, cityName: DEFAULT_CITY_NAME, matched: false });
-    }
+    if (this.misses >= MAX_MISSES) this.stop();
   }
 
   private settle(city: SettledCity): void {

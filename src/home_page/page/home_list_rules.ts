@@ -4,8 +4,6 @@
 import type { JsonValue } from '../../generated/json/base/json_convert_content';
 import { jsonText } from '../../generated/json/base/json_field_kinds';
 
-export const DEFAULT_CITY_ID = '415';
-export const DEFAULT_CITY_NAME = '大连';
 
 export const TAB_TITLES = ['新房', '二手房', '精装房', '出租房', '旅居房'] as const;
 
@@ -28,7 +26,6 @@ const q = encodeURIComponent;
 // The platform serves these three without a leading "/", the others with one.
 export const bannerPath = (cid: string) => 'api/clientapp/pub/front_ads?cid=' + q(cid);
 export const headlinePath = (cid: string) => 'api/clientapp/front/qdtoutiao?cid=' + q(cid);
-export const CITY_LIST_PATH = '/api/brokerapp/pub/city_choice';
 
 export function listPath(tab: HomeTab, cid: string): string {
   switch (tab) {

@@ -42,7 +42,11 @@ let holdAll = false;
 let geocode: (url: string) => unknown = () => ({ status: 0, result: { cityCode: 58, addressComponent: { city: '沈阳市' } } });
 const reply = (body: unknown) => (body == null ? null : new NetResponse(200, {}, JSON.stringify(body)));
 
+/** Path prefixes whose requests fail (complete with null). */
+let failing: string[] = [];
+
 const getHttp = jest.spyOn(NetWorkUtil, 'getHttp').mockImplementation((path: string) => {
+  if (failing.some((p) => path.startsWith(p))) return Promise.resolve(null);
   if (!holdAll) return Promise.resolve(reply(answerFor(path)));
   return new Promise((resolve) => held.push({ path, resolve: (b) => resolve(reply(b)) }));
 });
@@ -84,6 +88,7 @@ beforeEach(() => {
   getHttp.mockClear();
   held = [];
   holdAll = false;
+  failing = [];
   jest.mocked(pushForResult).mockReset();
 });
 
@@ -143,6 +148,33 @@ describe('tab switching', () => {
     expect(state.listItems.map((i) => i.id)).toEqual(['s1']);
   });
 
+  it('drops an earlier answer of the same tab: 1, 2, 1 with the first answer last', async () => {
+    const { state } = start({ cityId: '415' });
+    await flush();
+    holdAll = true;
+    state.onTabChanged(1);
+    state.onTabChanged(2);
+    state.onTabChanged(1);
+    const [firstResale, , secondResale] = held;
+    secondResale.resolve({ code: 0, data: { data: [{ id: 'new' }] } });
+    await flush();
+    firstResale.resolve({ code: 0, data: { data: [{ id: 'old' }] } });
+    await flush();
+    expect(state.listItems.map((i) => i.id)).toEqual(['new']);
+  });
+
+  it('takes no answer after the screen is gone', async () => {
+    holdAll = true;
+    const { state } = start({ cityId: '415' });
+    await flush();
+    state.detach();
+    held.forEach((h) => h.resolve(answerFor(h.path)));
+    await flush();
+    expect(state.listItems).toEqual([]);
+    expect(state.bannerList).toEqual([]);
+    expect(state.headlineText).toBe('');
+  });
+
   it('a failed load leaves the list empty and loads again after coming back', async () => {
     const { state } = start({ cityId: '415' });
     await flush();
@@ -180,14 +212,49 @@ describe('locating', () => {
     expect(location.running).toBe(false);
   });
 
-  it('a located city that is already current reloads nothing', async () => {
+  it('a located city that is already current reloads the banners alone; a failure keeps them', async () => {
     const { state, location } = start({ cityId: '402' });
     await flush();
     getHttp.mockClear();
+    failing = ['api/clientapp/pub/front_ads'];
     location.report();
     await flush();
     expect(state.cityLabel).toBe('沈阳市');
-    expect(paths()).toEqual([]);
+    expect(paths()).toEqual(['api/clientapp/pub/front_ads?cid=402']);
+    expect(state.bannerList[0].imgPath).toMatch(/b_402/);
+    expect(state.headlineText.startsWith('402')).toBe(true);
+  });
+
+  it('an earlier banner answer arriving after the reload is dropped', async () => {
+    holdAll = true;
+    const { state, location } = start({ cityId: '402' });
+    await flush();
+    const startBanner = held.find((h) => h.path.startsWith('api/clientapp/pub/front_ads'))!;
+    location.report();
+    await flush();
+    held.find((h) => h.path === '/api/brokerapp/pub/city_choice')!.resolve({ code: 0, data: CITIES });
+    await flush();
+    const reload = held.filter((h) => h.path.startsWith('api/clientapp/pub/front_ads')).at(-1)!;
+    expect(reload).not.toBe(startBanner);
+    reload.resolve({ code: 0, data: [{ img_path: '/fresh.jpg' }] });
+    await flush();
+    startBanner.resolve({ code: 0, data: [{ img_path: '/stale.jpg' }] });
+    await flush();
+    expect(state.bannerList.map((b) => b.imgPath)).toEqual([ConfigUtil.baseImageUrl + '/fresh.jpg']);
+  });
+
+  it('a located city that differs clears the old city feeds; failed answers leave them empty', async () => {
+    const { state, location } = start({ cityId: '415' });
+    await flush();
+    expect(state.bannerList).toHaveLength(1);
+    failing = ['api/clientapp/pub/front_ads', 'api/clientapp/front/qdtoutiao'];
+    location.report();
+    await flush();
+    expect(state.cityLabel).toBe('沈阳市');
+    expect(state.bannerList).toEqual([]);
+    expect(state.headlineText).toBe('');
+    expect(state.listItems.map((i) => i.id)).toEqual(['n1']);
+    expect((state.listItems[0] as { xmbiaoti?: string }).xmbiaoti).toBe('402盘');
   });
 
   it('a manual pick is final: a match completing later changes nothing', async () => {
@@ -239,6 +306,34 @@ describe('city pick', () => {
     await flush();
     expect(state.headlineText.startsWith('110')).toBe(true);
     expect(state.bannerList[0].imgPath).toMatch(/b_110/);
+  });
+
+  it('a new city with failing banner and headline answers shows nothing of the old city', async () => {
+    const { state } = start({ cityId: '415' });
+    await flush();
+    expect(state.headlineText.startsWith('415')).toBe(true);
+    failing = ['api/clientapp/pub/front_ads', 'api/clientapp/front/qdtoutiao'];
+    jest.mocked(pushForResult).mockResolvedValue(new CityInfo({ name: '北京', cityId: '110' }));
+    await state.naviToPage();
+    await flush();
+    expect(state.cityLabel).toBe('北京');
+    expect(state.bannerList).toEqual([]);
+    expect(state.headlineText).toBe('');
+    expect((state.listItems[0] as { xmbiaoti?: string }).xmbiaoti).toBe('110盘');
+  });
+
+  it('a second tap on the label while the picker is open opens no second picker', async () => {
+    const { state } = start({ cityId: '415' });
+    await flush();
+    let close!: (v: CityInfo | undefined) => void;
+    jest.mocked(pushForResult).mockReturnValue(new Promise((r) => (close = r)) as never);
+    const first = state.naviToPage();
+    const second = state.naviToPage();
+    expect(pushForResult).toHaveBeenCalledTimes(1);
+    close(undefined);
+    await Promise.all([first, second]);
+    void state.naviToPage();
+    expect(pushForResult).toHaveBeenCalledTimes(2);
   });
 
   it('picking the city the label shows writes the keys and reloads nothing', async () => {

@@ -7,6 +7,7 @@ import { ScreenState } from '../../base/state/screen_state';
 import { PrefKeys } from '../../base/tools/preference_keys';
 import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
 import { createLocationService, type LocationServiceApi } from '../../platform/location_service';
+import { CITY_LIST_PATH, DEFAULT_CITY_ID } from '../model/city_info';
 import { CityLocator, geocoderUrl, type SettledCity } from './current_city';
 import {
   decodeBanners,
@@ -20,8 +21,6 @@ import {
 import {
   bannerImageUrl,
   bannerPath,
-  CITY_LIST_PATH,
-  DEFAULT_CITY_ID,
   detailTarget,
   fitTags,
   headlinePath,
@@ -51,8 +50,7 @@ export class ListViewAndHeaderAndFootViewState extends ScreenState {
   listItems: HomeListItem[] = [];
   readonly tabTitles = TAB_TITLES;
 
-  /** Set once the user has picked a city: locating may no longer change it. */
-  private pickedByHand = false;
+  /** The picker is open: a second tap on the label opens no second one. */
   private picking = false;
   // Only the answer of the latest request of each kind is taken.
   private bannerSeq = 0;
@@ -182,9 +180,12 @@ export class ListViewAndHeaderAndFootViewState extends ScreenState {
     });
   }
 
-  /** An answer is taken only while it is the latest of its kind and its city is still current. */
+  /**
+   * An answer is taken only while it is the latest of its kind and its city is
+   * still current (setState drops it once the screen is gone).
+   */
   private isCurrent(latest: boolean, cid: string): boolean {
-    return this.mounted && latest && cid === this.prefs.getString(PrefKeys.cityId);
+    return latest && cid === this.prefs.getString(PrefKeys.cityId);
   }
 
   private async reverseGeocode(report: Parameters<typeof geocoderUrl>[2]) {
@@ -198,17 +199,30 @@ export class ListViewAndHeaderAndFootViewState extends ScreenState {
     return res ? decodeCityList(res.body) : null;
   }
 
+  // Locating ends on dispose, so no match arrives after the screen is gone.
   private onCitySettled(city: SettledCity): void {
-    if (this.pickedByHand || !this.mounted) return;
     const before = this.prefs.getString(PrefKeys.cityId);
     void this.prefs.setString(PrefKeys.cityId, city.cityId);
     this.setState(() => {
       this.cityLabel = city.cityName;
     });
-    if (city.cityId !== before) this.reloadForCity();
+    if (city.cityId !== before) this.reloadForCity(true);
+    else this.getData();
   }
 
-  private reloadForCity(): void {
+  /**
+   * Reloads the three feeds. When the city itself changed, what was shown
+   * belongs to the old one and goes as the new requests leave, so a failed
+   * answer shows the empty states; within one city a failure keeps it.
+   */
+  private reloadForCity(cityChanged: boolean): void {
+    if (cityChanged) {
+      this.setState(() => {
+        this.bannerList = [];
+        this.bannerVersion++;
+        this.headlineText = '';
+      });
+    }
     this.forceReload = true;
     this.getData();
     this.getTitleData();
@@ -228,17 +242,18 @@ export class ListViewAndHeaderAndFootViewState extends ScreenState {
     }
   }
 
+  /** A pick is final: locating ends, so no later match overrides it. */
   applyPick(cityId: string, name: string): void {
-    this.pickedByHand = true;
     this.locator.stop();
     const before = this.prefs.getString(PrefKeys.cityId);
     void this.prefs.setString(PrefKeys.cityId, cityId);
     void this.prefs.setString(PrefKeys.cityName, name);
-    const changed = name !== this.cityLabel || cityId !== before;
+    const cityChanged = cityId !== before;
+    const changed = name !== this.cityLabel || cityChanged;
     this.setState(() => {
       this.cityLabel = name;
     });
-    if (changed) this.reloadForCity();
+    if (changed) this.reloadForCity(cityChanged);
   }
 
   openDetail(index: number): void {

@@ -8,7 +8,7 @@ import { ScreenState, useScreenState } from '../../base/state/screen_state';
 import { PageScaffold } from '../../base/tools/page_scaffold';
 import { AppText } from '../../base/ui/app_text';
 import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
-import type { CityInfo } from '../../home_page/model/city_info';
+import { CITY_LIST_PATH, loadPinyin, type CityInfo } from '../../home_page/model/city_info';
 import { CityInfoModel } from '../../home_page/model/city_info_model';
 import {
   groupTitle,
@@ -20,7 +20,6 @@ import {
   type PickerRow,
 } from './city_select_rules';
 
-const CITY_LIST_PATH = '/api/brokerapp/pub/city_choice';
 const INDEX_ITEM_HEIGHT = 18;
 
 type LoadState = 'loading' | 'failed' | 'done';
@@ -58,8 +57,8 @@ export class CitySelectPageState extends ScreenState {
   }
 
   async getData(): Promise<void> {
-    const model = await this.load();
-    const entries = model?.data ? pickerEntries(model.data) : null;
+    const [model, toPinyin] = await Promise.all([this.load(), loadPinyin()]);
+    const entries = model?.data ? pickerEntries(model.data, toPinyin) : null;
     this.setState(() => {
       if (!entries) {
         this.loadState = 'failed';

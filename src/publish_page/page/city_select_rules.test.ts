@@ -1,5 +1,12 @@
 import { CityInfoData } from '../../home_page/model/city_info_model';
-import { indexTags, pickerEntries, pickerRows } from './city_select_rules';
+import { loadPinyin, type ToPinyin } from '../../home_page/model/city_info';
+import { indexTags, pickerEntries as entriesOf, pickerRows } from './city_select_rules';
+
+let toPinyin: ToPinyin;
+beforeAll(async () => {
+  toPinyin = await loadPinyin();
+});
+const pickerEntries = (list: CityInfoData[]) => entriesOf(list, toPinyin);
 
 function cities(...names: (string | null)[]): CityInfoData[] {
   return names.map((name, i) => Object.assign(new CityInfoData(), { id: String(100 + i), name }));

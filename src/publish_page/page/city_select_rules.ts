@@ -2,7 +2,13 @@
 // starts and which tags the side index shows. No view code, for Node tests.
 
 import type { CityInfoData } from '../../home_page/model/city_info_model';
-import { buildCityInfos, HOT_CITY_HEADER, HOT_CITY_TAG, type CityInfo } from '../../home_page/model/city_info';
+import {
+  buildCityInfos,
+  HOT_CITY_HEADER,
+  HOT_CITY_TAG,
+  type CityInfo,
+  type ToPinyin,
+} from '../../home_page/model/city_info';
 
 export const HEADER_HEIGHT = 40;
 export const ROW_HEIGHT = 50;
@@ -20,9 +26,9 @@ export function groupTitle(tag: string): string {
  * The tagged, sorted entries for a city list, hot city first. A city without
  * a name cannot be grouped, so such a list is refused as a whole.
  */
-export function pickerEntries(cities: readonly CityInfoData[]): CityInfo[] | null {
+export function pickerEntries(cities: readonly CityInfoData[], toPinyin: ToPinyin): CityInfo[] | null {
   if (cities.some((c) => c.name == null || c.name === '')) return null;
-  return buildCityInfos(cities);
+  return buildCityInfos(cities, toPinyin);
 }
 
 /** Flat rows with a header row above the first entry of each group and each row's offset. */
