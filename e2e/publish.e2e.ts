@@ -96,8 +96,8 @@ describe('publish tab', () => {
     await h.screenshot('publish-tab', page);
     for (const entry of ['我要买房', '我要租房', '我要卖房', '我要出租']) {
       await page.getByTestId(`publish-entry-${entry}`).click();
-      await page.getByTestId('placeholder-登录').waitFor();
-      await page.getByRole('link', { name: /back/ }).last().click();
+      await page.getByTestId('login-submit').waitFor();
+      await page.getByTestId('back-arrow').last().click();
       await page.getByTestId(`publish-entry-${entry}`).waitFor();
     }
     assert.deepEqual([...h.requests(OWNER_OPTIONS), ...h.requests(DEMAND_OPTIONS)], []);
