@@ -30,6 +30,9 @@ import { MyCollectionPage } from '../../my_page/page/my_collection_page';
 import { MyHistoryPage } from '../../my_page/page/my_history_page';
 import { MyPublishPage } from '../../my_page/page/my_publish_page';
 import { PublishInfoPage } from '../../my_page/page/publish_info_page';
+import { SellHousePage } from '../../publish_page/page/sell_house_page';
+import { WantHousePage } from '../../publish_page/page/want_house_page';
+import { ComplementCustomerInformationPage } from '../../publish_page/page/complement_customer_information_page';
 import type { RootStackParamList } from './route_params';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -102,6 +105,23 @@ export function AppNavigator() {
       <Stack.Screen name="MyHistoryPage" component={MyHistoryPage} options={{ title: '历史记录' }} />
       <Stack.Screen name="MyPublishPage" component={MyPublishPage} options={{ title: '我的委托' }} />
       <Stack.Screen name="PublishInfoPage" component={PublishInfoPage} options={{ title: '客户详情' }} />
+
+      {/* publishing */}
+      <Stack.Screen
+        name="SellHousePage"
+        component={SellHousePage}
+        options={({ route }) => ({ title: route.params.title })}
+      />
+      <Stack.Screen
+        name="WantHousePage"
+        component={WantHousePage}
+        options={({ route }) => ({ title: route.params.title })}
+      />
+      <Stack.Screen
+        name="ComplementCustomerInformationPage"
+        component={ComplementCustomerInformationPage}
+        options={{ title: '完善信息' }}
+      />
     </Stack.Navigator>
   );
 }
