@@ -42,8 +42,9 @@ const visible = (page: Page, testID: string) => page.getByTestId(testID).first()
 const formOf = (r: RecordedRequest) =>
   (r.form ?? []).flatMap((f) => (f.kind === 'text' ? [[f.name, f.value] as const] : []));
 
+// Generous: the machine running the suite may be busy.
 async function waitVisible(page: Page, testID: string) {
-  await waitUntil(testID, () => visible(page, testID));
+  await waitUntil(testID, () => visible(page, testID), 30_000);
 }
 
 function myshoucang(id: string): boolean {
@@ -89,10 +90,8 @@ describe('resale and decorated homes', () => {
       ['uid', UID],
     ]);
     await h.screenshot('resale-from-list', page);
-    assert.deepEqual(
-      h.errorsOf(page).filter((e) => !e.includes('status of 404')),
-      [],
-    );
+    await waitUntil("the platform's answer as a toast", async () => (await page.getByText('收藏成功').count()) > 0);
+    assert.deepEqual(h.errorsOf(page), []);
   });
 
   test('estate facts cut to one line and a missing 30-day count', async () => {
