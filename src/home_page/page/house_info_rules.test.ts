@@ -1,4 +1,5 @@
 import { startDevServer, type DevServer, type FaultSpec } from '../../../devserver/server';
+import { xiaokongAnswer } from '../../../devserver/fixtures/xiaokong';
 
 // The development screen's load against the fake platform.
 let mockToken: string | null = null;
@@ -44,7 +45,7 @@ describe('load', () => {
     expect(xk.url).toBe('//api/clientapp/xinloupan/xiaokong?ysid=9005001');
     expect([detail.headers['xx-token'], xk.headers['xx-token']]).toEqual(['tok-9', 'tok-9']);
     expect(loaded?.kind.word).toBe('lvju');
-    expect(loaded?.xiaokong.data?.length).toBe(2);
+    expect(loaded?.xiaokong.data?.length).toBe(xiaokongAnswer('9005001').data?.length);
   });
 
   it('percent-encodes the id of a link', async () => {
