@@ -48,4 +48,5 @@ export function ShowMapPage({ url, zuobiao, style }: { url: string; zuobiao?: st
   );
 }
 
-const styles = StyleSheet.create({ box: { height: su(300), flex: 0, backgroundColor: '#fff' } });
+// Height alone: a flex of 0 folds the box to nothing on the web.
+const styles = StyleSheet.create({ box: { height: su(300), backgroundColor: '#fff' } });
