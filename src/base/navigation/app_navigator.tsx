@@ -48,7 +48,7 @@ export function AppNavigator() {
       }}
     >
       <Stack.Screen name="BaseTabBar" component={BaseTabBar} options={{ headerShown: false }} />
-      <Stack.Screen name="HouseInfoPage" component={HouseInfoPage} options={{ headerShown: false }} />
+      <Stack.Screen name="HouseInfoPage" component={HouseInfoPage} options={{ title: '新房详情', headerShown: false }} />
       <Stack.Screen name="SecondhandHouseInfoPage" component={SecondhandHouseInfoPage} options={{ title: '房源详情' }} />
       <Stack.Screen name="RentalHousingInfoPage" component={RentalHousingInfoPage} options={{ title: '租房详情' }} />
       <Stack.Screen name="NewHouseListPage" component={NewHouseListPage} options={{ title: '新房', headerShown: false }} />

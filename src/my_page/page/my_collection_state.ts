@@ -1,6 +1,6 @@
 import { NetWorkUtil, type NetResponse } from '../../base/net_work/net_work_tool';
 import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
-import { isJsonObject, parseJson } from '../../generated/json/base/json_value';
+import { answerMap, answerMsg, codeIsZero } from '../../base/net_work/answer_map';
 import { FAVOURITES, postDirect, SavedListingListState, type PostForm, type SavedRow } from './saved_listing_list';
 
 /** The five kinds of favourites, left to right, with their collect codes. */
@@ -46,18 +46,12 @@ export class MyCollectionPageState extends SavedListingListState {
   /** Removes a favourite; the row goes by its id, so a refresh meanwhile cannot take another row. */
   async toDelete(row: SavedRow): Promise<void> {
     const id = (row as { id?: string | null }).id ?? '';
-    const res = await this.remove(id);
-    if (!res || !this.mounted) return;
-    let json;
-    try {
-      json = parseJson(res.body);
-    } catch {
-      return;
-    }
-    if (!isJsonObject(json)) return;
-    if (json.code === 0) {
+    const json = answerMap(await this.remove(id));
+    if (!json || !this.mounted) return;
+    if (codeIsZero(json)) {
       this.list.editRows((rows) => rows.filter((r) => (r as { id?: string | null }).id !== id));
     }
-    if (typeof json.msg === 'string') ToastUtil.showToast({ msg: json.msg, position: ToastPostion.bottom });
+    const msg = answerMsg(json);
+    if (msg != null) ToastUtil.showToast({ msg, position: ToastPostion.bottom });
   }
 }

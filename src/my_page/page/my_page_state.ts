@@ -1,11 +1,11 @@
 import { push, pushForResult } from '../../base/navigation/navigator';
+import { answerMap } from '../../base/net_work/answer_map';
 import { directGetHttp, type NetResponse } from '../../base/net_work/net_work_tool';
 import { ScreenState } from '../../base/state/screen_state';
 import { PrefKeys } from '../../base/tools/preference_keys';
 import { clearSession, isLoggedIn, writeOrRemove } from '../../base/tools/session';
 import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
 import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
-import { isJsonObject, parseJson } from '../../generated/json/base/json_value';
 import { UserInfoModel } from '../model/user_info_model';
 
 export const PROFILE_PATH = '/api/clientapp/my/info';
@@ -53,14 +53,8 @@ export class MyPageState extends ScreenState {
   async getUserInfo(): Promise<void> {
     this.showStored();
     const res = await this.requestProfile();
-    if (!res) return;
-    let json;
-    try {
-      json = parseJson(res.body);
-    } catch {
-      return;
-    }
-    if (!isJsonObject(json)) return;
+    const json = answerMap(res);
+    if (!res || !json) return;
     if (json.msg === NOT_LOGGED_IN) {
       // The token has expired: the gates find no user from now on; the header keeps what it shows.
       await clearSession();
