@@ -1,30 +1,16 @@
 import type { FormField } from '../multipart';
 import { get, post, type Route, type RouteContext } from '../routes';
+import { createAccount, REFUSED_PHONE, SMS_CODE } from '../fixtures/accounts';
 import { store, type Account } from '../store';
 
 /**
  * Login, registration, SMS codes, profile, avatar, password, feedback.
- *
- * Every SMS code is SMS_CODE. Switchable refusals besides the server's
- * faults: SMS to REFUSED_PHONE is refused, and a path in `store.refusals`
- * is answered with that request's refusal and message.
+ * Besides the server's faults, a path in `store.refusals` is answered with
+ * that request's refusal and message.
  */
-export const SMS_CODE = '123456';
-export const REFUSED_PHONE = '19900000000';
-
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const refused = (path: string) => store.refusals.has(path);
 const NOT_LOGGED_IN = { code: 10001, msg: '用户未登录' };
-
-/** Makes an account directly (tests that start logged out but need a user). */
-export function createAccount(username: string, password: string, nickname = '用户' + username.slice(-4)): Account {
-  const existing = store.accountByName(username);
-  if (existing) return existing;
-  const uid = store.nextId();
-  const account: Account = { uid, username, password, token: '', nickname, sex: '', avatar: '' };
-  store.accounts.set(uid, account);
-  return account;
-}
 
 function avatarUrl(c: RouteContext, a: Account): string {
   return a.avatar ? `${c.origin}/${a.avatar}` : '';

@@ -8,6 +8,7 @@ import { AppText, AppTextInput } from '../base/ui/app_text';
 import { BackArrow } from '../base/ui/back_arrow';
 import { AssetImage } from '../base/ui/net_image';
 import { su } from '../base/ui/screen_util';
+import { noFocusRing } from '../base/ui/no_focus_ring';
 
 // The look shared by the login, registration and recovery screens: back
 // arrow, logo with its "客户端" pill, a heading, single-line boxes and one
@@ -53,7 +54,7 @@ export const EntryInput = React.forwardRef<React.ComponentRef<typeof AppTextInpu
     return (
       <AppTextInput
         ref={ref}
-        style={[styles.input, style]}
+        style={[styles.input, noFocusRing, style]}
         placeholderTextColor={SECONDARY_TEXT}
         autoCapitalize="none"
         autoCorrect={false}

@@ -1,9 +1,14 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { Asset, requestPermissionsAsync } from 'expo-media-library';
+
+// Loaded on first use: the library's classes extend native ones, which only
+// exist once a viewer actually needs them.
+const mediaLibrary = () => import('expo-media-library');
 
 /** Asks for the right to add photos; the viewers neither wait for nor read the answer. */
 export function requestSavePermission(): void {
-  requestPermissionsAsync(true).catch(() => undefined);
+  mediaLibrary()
+    .then((m) => m.requestPermissionsAsync(true))
+    .catch(() => undefined);
 }
 
 function extensionOf(url: string): string {
@@ -22,6 +27,7 @@ export async function saveImageToLibrary(url: string): Promise<boolean> {
     const folder = new Directory(Paths.cache, 'saved_images');
     if (!folder.exists) folder.create({ intermediates: true });
     file = await File.downloadFileAsync(url, new File(folder, `${Date.now()}${extensionOf(url)}`));
+    const { Asset } = await mediaLibrary();
     await Asset.create(file.uri);
     return true;
   } catch (e) {

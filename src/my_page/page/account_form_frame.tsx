@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 're
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { AppText, AppTextInput } from '../../base/ui/app_text';
 import { su } from '../../base/ui/screen_util';
+import { noFocusRing } from '../../base/ui/no_focus_ring';
 
 // The frame of the pushed account forms (profile, password, feedback): a
 // scrolling white body under the stack's title bar, 90-unit rows with a thin
@@ -50,7 +51,7 @@ export function FormRow({
 export function FormInput(props: TextInputProps) {
   return (
     <AppTextInput
-      style={styles.input}
+      style={[styles.input, noFocusRing]}
       placeholderTextColor={SECONDARY_TEXT}
       autoCapitalize="none"
       autoCorrect={false}

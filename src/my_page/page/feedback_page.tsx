@@ -7,13 +7,14 @@ import { AppTextInput } from '../../base/ui/app_text';
 import { su } from '../../base/ui/screen_util';
 import { MAIN_TEXT, SECONDARY_TEXT, SubmitButton } from './account_form_frame';
 import { FeedbackPageState } from './feedback_page_state';
+import { noFocusRing } from '../../base/ui/no_focus_ring';
 
 export function FeedbackPage({ navigation }: ScreenProps<'FeedbackPage'>) {
   const state = useScreenState(() => new FeedbackPageState(() => navigation.goBack()));
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <AppTextInput
-        style={styles.box}
+        style={[styles.box, noFocusRing]}
         multiline
         numberOfLines={7}
         textAlignVertical="top"

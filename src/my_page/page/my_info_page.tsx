@@ -9,6 +9,7 @@ import { AssetImage, NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import { FormBody, FormInput, FormRow, formStyles, MAIN_TEXT, SubmitButton } from './account_form_frame';
 import { MyInfoPageState } from './my_info_page_state';
+import './account_test_hooks';
 
 export function MyInfoPage({ route }: ScreenProps<'MyInfoPage'>) {
   const state = useScreenState(() => new MyInfoPageState(route.params.userInfoModel, route.params.resultKey));

@@ -44,18 +44,21 @@ export class _ShowImagePageState extends ScreenState {
 
 export function ShowImagePage({ route }: ScreenProps<'ShowImagePage'>) {
   const state = useScreenState(() => new _ShowImagePageState(route.params.images ?? [], route.params.index ?? 0));
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
   return (
     <View style={styles.page}>
       <ViewerTitleBar title={state.title} onSave={() => void state.saveImg()} />
-      <View style={styles.body} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-        {width > 0 && <Gallery state={state} width={width} />}
+      <View
+        style={styles.body}
+        onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      >
+        {size.width > 0 && <Gallery state={state} width={size.width} height={size.height} />}
       </View>
     </View>
   );
 }
 
-function Gallery({ state, width }: { state: _ShowImagePageState; width: number }) {
+function Gallery({ state, width, height }: { state: _ShowImagePageState; width: number; height: number }) {
   const [start] = useState(state.currentIndex);
   const list = React.useRef<FlatList<string>>(null);
   // The web list ignores the first index until it has laid out.
@@ -82,7 +85,7 @@ function Gallery({ state, width }: { state: _ShowImagePageState; width: number }
       initialNumToRender={1}
       testID="gallery"
       renderItem={({ item, index }) => (
-        <View style={{ width }} testID={`gallery-page-${index}`}>
+        <View style={{ width, height }} testID={`gallery-page-${index}`}>
           <ZoomableImage uri={item} fit="contain" panOnlyWhenZoomed cachePolicy="none" />
         </View>
       )}
