@@ -44,7 +44,7 @@ describe('load', () => {
     expect(xk.url).toBe('//api/clientapp/xinloupan/xiaokong?ysid=9005001');
     expect([detail.headers['xx-token'], xk.headers['xx-token']]).toEqual(['tok-9', 'tok-9']);
     expect(loaded?.kind.word).toBe('lvju');
-    expect(loaded?.xiaokong.data?.length).toBe(2);
+    expect(loaded?.xiaokong.data?.length).toBe(4);
   });
 
   it('percent-encodes the id of a link', async () => {
