@@ -134,7 +134,7 @@ describe('development detail body', () => {
     const consultants = await page.getByTestId('house-consultant').allInnerTexts();
     assert.deepEqual(consultants, ['王顾问', '暂无推荐', '暂无推荐']);
     await h.screenshot('house-body-details', page);
-    await byTest(page, 'house-body').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await byTest(page, 'house-info-body').evaluate((el) => (el.scrollTop = el.scrollHeight));
     await page.waitForTimeout(300);
     await h.screenshot('house-body-details-end', page);
     assert.deepEqual(h.errorsOf(page), []);
@@ -210,7 +210,7 @@ describe('development detail body', () => {
     await openDevelopment(page);
     await byTest(page, 'house-tab-1').click();
     // scrolled up to the pinned tab bar, as when reading the table
-    await byTest(page, 'house-body').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await byTest(page, 'house-info-body').evaluate((el) => (el.scrollTop = el.scrollHeight));
     await page.waitForTimeout(300);
     await byTest(page, 'xk-building-3').click();
     await byTest(page, 'xk-cell-1-1').waitFor();

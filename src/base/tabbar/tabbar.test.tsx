@@ -24,6 +24,24 @@ jest.mock('../../home_page/page/home_page', () => {
   return { HomePage: () => <View testID="home-stub" /> };
 });
 
+// Detail screens stand in as their arguments: the host's routing is under test, not their loads.
+jest.mock('../../home_page/page/secondhand_house_info', () => {
+  const { PlaceholderBody } = jest.requireActual('../ui/placeholder_screen');
+  return {
+    SecondhandHouseInfoPage: ({ route }: { route: { params: object } }) => (
+      <PlaceholderBody title="二手房详情" args={route.params} />
+    ),
+  };
+});
+jest.mock('../../home_page/page/rental_housing_info', () => {
+  const { PlaceholderBody } = jest.requireActual('../ui/placeholder_screen');
+  return {
+    RentalHousingInfoPage: ({ route }: { route: { params: object } }) => (
+      <PlaceholderBody title="租房详情" args={route.params} />
+    ),
+  };
+});
+
 // The Mine tab stands in as a counter of its own builds.
 jest.mock('../../my_page/page/my_page', () => {
   const React = jest.requireActual('react');
@@ -55,7 +73,11 @@ describe('tab host', () => {
   it('starts on 首页 with no title bar and shows the title on 消息, 发布, 资讯', async () => {
     await start();
     expect(screen.queryByRole('header')).toBeNull();
-    for (const [i, title] of [[1, '消息'], [2, '发布'], [3, '资讯']] as const) {
+    for (const [i, title] of [
+      [1, '消息'],
+      [2, '发布'],
+      [3, '资讯'],
+    ] as const) {
       fireEvent.press(screen.getByTestId(`tab-${i}`));
       expect(screen.getByRole('header')).toHaveTextContent(title);
     }

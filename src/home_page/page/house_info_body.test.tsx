@@ -58,12 +58,14 @@ describe('history post', () => {
     // mounted again for the same opened screen
     renderWithApp(body(map));
     expect(history).toHaveBeenCalledTimes(1);
-    expect(history).toHaveBeenCalledWith('/api/clientapp/cyonghu/lishi', {
-      uid: '77',
-      fyid: '4151001',
-      leixing: code,
-      devicetype: 'app',
-    });
+    const [path, form] = history.mock.calls[0];
+    expect(path).toBe('/api/clientapp/cyonghu/lishi');
+    expect([...(form as Map<string, string>)]).toEqual([
+      ['uid', '77'],
+      ['fyid', '4151001'],
+      ['leixing', code],
+      ['devicetype', 'app'],
+    ]);
   });
 
   it('sends nothing without a stored user', () => {

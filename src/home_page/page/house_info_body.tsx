@@ -80,7 +80,7 @@ export function ListViewAndHeaderAndFootView(props: HouseInfoBodyProps) {
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}
-      testID="house-body"
+      testID="house-info-body"
     >
       {props.header}
       <TitleBlock ysfang={state.ysfang} />

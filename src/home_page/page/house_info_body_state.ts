@@ -1,10 +1,10 @@
 import { ConfigUtil } from '../../base/config/config_util';
 import { push } from '../../base/navigation/navigator';
 import { ScreenState } from '../../base/state/screen_state';
-import { postBrowsingHistory } from '../../base/tools/history_post';
 import { initMapScript } from '../../base/tools/map_script';
 import type { NewHouseInfoModel } from '../model/new_house_info_model';
 import type { XiaoKongModel } from '../model/xiao_kong_model';
+import { insertLiShi } from './house_detail_history';
 import type { HouseInfoPassMap, ListingKind } from './house_detail_types';
 import { developmentYsid, prepareDevelopmentBody, type DevelopmentBody } from './house_info_body_rules';
 
@@ -57,7 +57,7 @@ export class ListViewAndHeaderAndFootViewState extends ScreenState implements De
   insertLiShi(): void {
     if (posted.has(this.newHouseInfoModel)) return;
     posted.add(this.newHouseInfoModel);
-    postBrowsingHistory(this.ysfang.id, this.kind.historyLeixing);
+    insertLiShi(this.kind, this.ysfang.id);
   }
 
   noteScroll(y: number): void {

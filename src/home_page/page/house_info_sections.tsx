@@ -38,7 +38,10 @@ export function TitleBlock({ ysfang }: { ysfang: NewHouseInfoDataYsfang }) {
       style={[styles.white, { paddingHorizontal: su(20), paddingVertical: su(20), rowGap: su(16) }]}
       testID="house-title-block"
     >
-      <AppText style={{ fontSize: su(38), lineHeight: su(38 * 1.2), fontWeight: 'bold', color: MAIN_TEXT }}>
+      <AppText
+        style={{ fontSize: su(38), lineHeight: su(38 * 1.2), fontWeight: 'bold', color: MAIN_TEXT }}
+        testID="house-info-title"
+      >
         {ysfang.xmbiaoti ?? ''}
       </AppText>
       <View style={[styles.wrap, { columnGap: su(8), rowGap: su(10) }]}>{imageBox(tese.length, tese)}</View>
