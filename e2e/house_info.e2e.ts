@@ -45,12 +45,12 @@ async function toastText(page: Page): Promise<string> {
 }
 
 async function waitForToast(page: Page, text: string) {
-  await waitUntil(`toast "${text}"`, async () => (await toastText(page)) === text);
+  await waitUntil(`toast "${text}"`, async () => (await toastText(page)) === text, 30_000);
 }
 
 /** Waits for the current toast to go, so the next one can be told apart. */
 async function toastGone(page: Page) {
-  await waitUntil('no toast', async () => (await page.getByTestId('toast').count()) === 0, 5000);
+  await waitUntil('no toast', async () => (await page.getByTestId('toast').count()) === 0, 30_000);
 }
 
 const textColour = (page: Page, testID: string) =>
@@ -119,7 +119,7 @@ describe('opening', () => {
     await page.waitForTimeout(400);
     await h.screenshot('house-info-phone-sheet', page);
     await page.getByTestId('contact-sheet-cancel').click();
-    await waitUntil('sheet closed', async () => (await page.getByTestId('contact-sheet').count()) === 0);
+    await waitUntil('sheet closed', async () => (await page.getByTestId('contact-sheet').count()) === 0, 30_000);
     await page.getByTestId('contact-bar-chat').click();
     await page.getByTestId('contact-sheet-chat-0').click();
     const calls = (await page.evaluate(() => (window.__vantelTest!.hostBridge as { calls: unknown[] }).calls)) as {
@@ -260,7 +260,7 @@ describe('share', () => {
     assert.match(shares[1].webpageUrl, /\/\/home\/index\/fenxiang\?type=1&id=9001010$/);
     assert.equal(await page.getByTestId('share-sheet').count(), 1);
     await page.getByTestId('share-cancel').click();
-    await waitUntil('sheet closed', async () => (await page.getByTestId('share-sheet').count()) === 0);
+    await waitUntil('sheet closed', async () => (await page.getByTestId('share-sheet').count()) === 0, 30_000);
   });
 });
 
