@@ -292,7 +292,8 @@ describe('media header', () => {
     await scrollBody(page, 300);
     await scrollBody(page, 0);
     assert.equal(await page.locator('video').count(), 1);
-    assert.equal(await page.getByTestId('media-tag-视频').getAttribute('aria-selected'), 'true');
+    const tagColour = await page.getByTestId('media-tag-视频').evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(tagColour, 'rgb(234, 84, 19)');
     await page.getByTestId('media-tag-图片').click();
     await waitUntil('photos back', async () => (await page.locator('video').count()) === 0);
     await page.getByTestId('media-photo-0').waitFor();
