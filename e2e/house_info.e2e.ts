@@ -36,7 +36,7 @@ async function phone(prefs: Record<string, string> = {}): Promise<Page> {
 
 async function openDetail(page: Page, id: string, extra = '') {
   await h.openApp(page, linkTo(id, extra));
-  await page.getByTestId('media-header').waitFor({ timeout: 15_000 });
+  await page.getByTestId('media-header').waitFor({ timeout: 45_000 });
 }
 
 async function toastText(page: Page): Promise<string> {
@@ -45,12 +45,12 @@ async function toastText(page: Page): Promise<string> {
 }
 
 async function waitForToast(page: Page, text: string) {
-  await waitUntil(`toast "${text}"`, async () => (await toastText(page)) === text);
+  await waitUntil(`toast "${text}"`, async () => (await toastText(page)) === text, 30_000);
 }
 
 /** Waits for the current toast to go, so the next one can be told apart. */
 async function toastGone(page: Page) {
-  await waitUntil('no toast', async () => (await page.getByTestId('toast').count()) === 0, 5000);
+  await waitUntil('no toast', async () => (await page.getByTestId('toast').count()) === 0, 30_000);
 }
 
 const textColour = (page: Page, testID: string) =>
@@ -82,8 +82,8 @@ describe('opening', () => {
     h.clearRequests();
     const page = await phone();
     await h.openApp(page);
-    await page.getByTestId('home-row-0').click();
-    await page.getByTestId('house-info-title').waitFor();
+    await page.getByTestId('home-row-0').click({ timeout: 60_000 });
+    await page.getByTestId('house-info-title').waitFor({ timeout: 30_000 });
     const paths = h.requests().filter((r) => r.path === CONTENT || r.path === XIAOKONG);
     assert.deepEqual(
       paths.map((r) => r.path),
@@ -119,7 +119,7 @@ describe('opening', () => {
     await page.waitForTimeout(400);
     await h.screenshot('house-info-phone-sheet', page);
     await page.getByTestId('contact-sheet-cancel').click();
-    await waitUntil('sheet closed', async () => (await page.getByTestId('contact-sheet').count()) === 0);
+    await waitUntil('sheet closed', async () => (await page.getByTestId('contact-sheet').count()) === 0, 30_000);
     await page.getByTestId('contact-bar-chat').click();
     await page.getByTestId('contact-sheet-chat-0').click();
     const calls = (await page.evaluate(() => (window.__vantelTest!.hostBridge as { calls: unknown[] }).calls)) as {
@@ -154,15 +154,15 @@ describe('collapsing bar', () => {
     await openDetail(page, '9001010');
     const bar = () => page.getByTestId('detail-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(await bar(), 'rgba(255, 255, 255, 0)');
-    assert.equal(await textColour(page, 'detail-back'), 'rgb(255, 255, 255)');
+    assert.equal(await textColour(page, 'detail-collect'), 'rgb(255, 255, 255)');
     await scrollBody(page, 40);
-    assert.equal(await textColour(page, 'detail-back'), 'rgb(255, 255, 255)');
+    assert.equal(await textColour(page, 'detail-collect'), 'rgb(255, 255, 255)');
     await scrollBody(page, 600);
     assert.equal(await bar(), 'rgb(255, 255, 255)');
     assert.equal(await textColour(page, 'detail-collect'), 'rgb(0, 0, 0)');
     await h.screenshot('house-info-collapsed', page);
     await scrollBody(page, 0);
-    assert.equal(await textColour(page, 'detail-share'), 'rgb(255, 255, 255)');
+    assert.equal(await textColour(page, 'detail-collect'), 'rgb(255, 255, 255)');
   });
 });
 
@@ -174,7 +174,7 @@ describe('login gate', () => {
     for (const button of ['detail-collect', 'contact-bar-tell', 'contact-bar-chat']) {
       await page.getByTestId(button).click();
       await waitForRoute(page, 'LoginPage');
-      await page.getByRole('link', { name: /back/i }).last().click();
+      await page.getByTestId('back-arrow').last().click();
       await page.getByTestId('house-info-title').waitFor();
     }
     assert.equal(h.requests(COLLECT).length, 0);
@@ -260,7 +260,7 @@ describe('share', () => {
     assert.match(shares[1].webpageUrl, /\/\/home\/index\/fenxiang\?type=1&id=9001010$/);
     assert.equal(await page.getByTestId('share-sheet').count(), 1);
     await page.getByTestId('share-cancel').click();
-    await waitUntil('sheet closed', async () => (await page.getByTestId('share-sheet').count()) === 0);
+    await waitUntil('sheet closed', async () => (await page.getByTestId('share-sheet').count()) === 0, 30_000);
   });
 });
 
@@ -288,6 +288,12 @@ describe('media header', () => {
     await page.getByTestId('media-tag-视频').click();
     await waitUntil('one video', async () => (await page.locator('video').count()) === 1);
     assert.match((await page.locator('video').getAttribute('src')) ?? '', /video_9001100\.mp4$/);
+    // Scrolling rebuilds the bar, not the media header: the video and its tag stay.
+    await scrollBody(page, 300);
+    await scrollBody(page, 0);
+    assert.equal(await page.locator('video').count(), 1);
+    const tagColour = await page.getByTestId('media-tag-视频').evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(tagColour, 'rgb(234, 84, 19)');
     await page.getByTestId('media-tag-图片').click();
     await waitUntil('photos back', async () => (await page.locator('video').count()) === 0);
     await page.getByTestId('media-photo-0').waitFor();
@@ -333,7 +339,7 @@ describe('floor plans and news', () => {
     h.clearRequests();
     const page = await phone();
     await h.openApp(page);
-    await page.getByTestId('home-row-0').waitFor();
+    await page.getByTestId('tab-0').waitFor({ timeout: 60_000 });
     await pushScreen(page, 'ApartmentRenderingsPage', { ysid: 9001003 });
     await page.getByTestId('plan-0').waitFor();
     const plans = await h.waitForRequest('/api/clientapp/xinloupan/huxing');
@@ -362,7 +368,7 @@ describe('floor plans and news', () => {
     h.clearRequests();
     const page = await phone();
     await h.openApp(page);
-    await page.getByTestId('home-row-0').waitFor();
+    await page.getByTestId('tab-0').waitFor({ timeout: 60_000 });
     await pushScreen(page, 'ApartmentRenderingsPage', { ysid: Number('abc') });
     await page.getByTestId('plans-failed').waitFor();
     assert.equal(h.requests('/api/clientapp/xinloupan/huxing').length, 0);

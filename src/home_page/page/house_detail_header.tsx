@@ -10,6 +10,7 @@ import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util'
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
 import { AppText } from '../../base/ui/app_text';
+import { BackArrow } from '../../base/ui/back_arrow';
 import { AssetImage } from '../../base/ui/net_image';
 import { BottomSheet } from '../../base/ui/bottom_sheet';
 import { su } from '../../base/ui/screen_util';
@@ -116,15 +117,7 @@ export function DetailTopBar({
         testID="detail-bar"
       >
         <View style={[styles.row, { height: metrics.collapsedHeight, paddingHorizontal: su(20) }]}>
-          <Pressable
-            onPress={() => navigation.goBack()}
-            style={[styles.button, { width: su(80) }]}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            testID="detail-back"
-          >
-            <Glyph text="‹" color={colours.icon} size={su(64)} />
-          </Pressable>
+          <BackArrow onPress={() => navigation.goBack()} color={colours.icon} testID="detail-back" />
           <AppText
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -149,7 +142,12 @@ export function DetailTopBar({
               accessibilityLabel="分享"
               testID="detail-share"
             >
-              <Glyph text="⇪" color={colours.icon} size={icon} />
+              <AssetImage
+                path="images/2.0x/shareIcon.png"
+                style={{ width: su(40), height: su(40) }}
+                tintColor={colours.icon}
+                testID="detail-share-icon"
+              />
             </Pressable>
           </View>
         </View>
