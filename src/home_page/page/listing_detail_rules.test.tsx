@@ -207,13 +207,13 @@ describe('insertLiShi', () => {
   it('posts uid, fyid, leixing and devicetype in that order for a logged-in user', () => {
     login('u9');
     insertLiShi('77', '4');
-    expect(postHistory).toHaveBeenCalledWith('/api/clientapp/cyonghu/lishi', {
-      uid: 'u9',
-      fyid: '77',
-      leixing: '4',
-      devicetype: 'app',
-    });
-    expect(Object.keys(postHistory.mock.calls[0][1])).toEqual(['uid', 'fyid', 'leixing', 'devicetype']);
+    expect(postHistory.mock.calls[0][0]).toBe('/api/clientapp/cyonghu/lishi');
+    expect([...(postHistory.mock.calls[0][1] as Map<string, string>).entries()]).toEqual([
+      ['uid', 'u9'],
+      ['fyid', '77'],
+      ['leixing', '4'],
+      ['devicetype', 'app'],
+    ]);
   });
 
   it('posts nothing when logged out; an empty stored id still counts', () => {

@@ -3,15 +3,13 @@
 // and nearby rows show. No view code, so tests run in plain Node.
 
 import { ConfigUtil } from '../../base/config/config_util';
-import { NetWorkUtil } from '../../base/net_work/net_work_tool';
-import { PrefKeys } from '../../base/tools/preference_keys';
-import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
 import type { JsonValue } from '../../generated/json/base/json_convert_content';
 import type { RentalHouseingInfoModel } from '../model/rental_houseing_info_model';
 import type { SecondhandHouseInfoModel } from '../model/secondhand_house_info_model';
 import type { NearbyRowTexts } from '../listing/listing_rows';
 import type { DetailContacts } from './house_detail_types';
 import { fitTags, tagText } from './home_list_rules';
+import { insertLiShi as postHistory } from './house_detail_history';
 
 type Text = string | null | undefined;
 
@@ -38,18 +36,9 @@ export function historyCode(body: DetailBodyKind, ownLeixing: Text): string {
   return ownLeixing === '1' ? '1' : '4';
 }
 
-export const HISTORY_PATH = '/api/clientapp/cyonghu/lishi';
-
-/** Posts the visit for a logged-in user; the answer is ignored. */
+/** Posts the visit for a logged-in user (the detail frame's one history post); the answer is ignored. */
 export function insertLiShi(fyid: Text, leixing: string): void {
-  const uid = SharedPreferencesUtil.preferences?.getString(PrefKeys.userId);
-  if (uid == null) return;
-  void NetWorkUtil.postHttpToHistory(HISTORY_PATH, {
-    uid,
-    fyid: fyid ?? '',
-    leixing,
-    devicetype: 'app',
-  });
+  postHistory(leixing, fyid);
 }
 
 type ImageEntry = { imgPath: string | null };
