@@ -18,7 +18,7 @@ import { push } from '../../base/navigation/navigator';
 import { useScreenState } from '../../base/state/screen_state';
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
-import { AppText } from '../../base/ui/app_text';
+import { AppText, IOS_FONT } from '../../base/ui/app_text';
 import { AssetImage, NetImage } from '../../base/ui/net_image';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
 import type { BannerEntry, DevelopmentItem, RentalItem, ResaleItem } from './home_answers';
@@ -110,7 +110,8 @@ function HomeHeader({ state }: { state: ListViewAndHeaderAndFootViewState }) {
 
 /** Autoplaying, looping pager of the banners; the error picture when there are none. */
 function BannerCarousel({ banners }: { banners: BannerEntry[] }) {
-  const width = ScreenUtil.screenWidth - su(40);
+  // Whole pixels: a fractional slide width leaves a sliver of the neighbour at the edge.
+  const width = Math.floor(ScreenUtil.screenWidth - su(40));
   const height = su(310);
   const scroller = React.useRef<ScrollView>(null);
   const [page, setPage] = React.useState(0);
@@ -345,7 +346,7 @@ function buildNewHouseListItem(state: ListViewAndHeaderAndFootViewState, i: numb
         <View style={styles.spread}>
           <AppText
             numberOfLines={1}
-            style={{ width: su(300), fontSize: su(34), fontWeight: 'bold', color: MAIN_TEXT }}
+            style={{ width: su(300), fontSize: su(34), fontWeight: 'bold', color: MAIN_TEXT, fontFamily: IOS_FONT }}
           >
             {t.title}
           </AppText>
