@@ -4,7 +4,7 @@
 
 export type FormField =
   | { kind: 'text'; name: string; value: string }
-  | { kind: 'file'; name: string; filename: string; contentType: string; size: number };
+  | { kind: 'file'; name: string; filename: string; contentType: string; size: number; readonly data?: Buffer };
 
 export function boundaryOf(contentType: string): string | null {
   const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
@@ -55,13 +55,16 @@ export function parseMultipart(body: Buffer, boundary: string): FormField[] {
     const disposition = parseDisposition(headers.get('content-disposition') ?? '');
     const name = disposition.name ?? '';
     if (disposition.filename !== undefined) {
-      fields.push({
+      const file: FormField = {
         kind: 'file',
         name,
         filename: disposition.filename,
         contentType: headers.get('content-type') ?? 'application/octet-stream',
         size: content.length,
-      });
+      };
+      // The bytes ride along for routes that keep uploads, hidden from the request record.
+      Object.defineProperty(file, 'data', { value: Buffer.from(content), enumerable: false });
+      fields.push(file);
     } else {
       fields.push({ kind: 'text', name, value: content.toString('utf8') });
     }

@@ -2,6 +2,8 @@
 // agreement pages): just enough HTML for a web view to show which page and
 // which query the app opened.
 
+import { calculatorTitle, pageExtras } from './fixtures/site_pages';
+
 const PAGE_PREFIXES = ['/home/index/', '/brokerweb/'];
 const PAGE_FILES = ['/all_map.html', '/show_map.html'];
 
@@ -25,7 +27,7 @@ function titleFor(p: string): string {
 /** HTML for a site page, or undefined when the path is not one of them. */
 export function standInPage(p: string, query: URLSearchParams): string | undefined {
   if (!PAGE_PREFIXES.some((prefix) => p.startsWith(prefix)) && !PAGE_FILES.includes(p)) return undefined;
-  const title = titleFor(p);
+  const title = calculatorTitle(p) ?? titleFor(p);
   const rows = [...query.entries()]
     .map(([k, v]) => `<li><code>${escapeHtml(k)}</code> = <span>${escapeHtml(v)}</span></li>`)
     .join('');
@@ -37,6 +39,7 @@ export function standInPage(p: string, query: URLSearchParams): string | undefin
 <p>页面路径：<code id="page-path">${escapeHtml(p)}</code></p>
 <p>查询参数：</p>
 <ul id="page-query">${rows || '<li>（无）</li>'}</ul>
+${pageExtras(p)}
 </body>
 </html>
 `;

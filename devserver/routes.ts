@@ -1,13 +1,13 @@
 import { cityListAnswer } from './fixtures/cities';
-import { bannerAnswer, headlineAnswer, newsAnswer, unreadCountAnswer } from './fixtures/feeds';
+import { bannerAnswer, headlineAnswer } from './fixtures/feeds';
 import { reverseGeocodeAnswer } from './fixtures/geocoder';
-import { developmentAnswer, listingAnswer } from './fixtures/listings';
 import { ACCOUNT_ROUTES } from './areas/account';
 import { DETAIL_ROUTES } from './areas/details';
 import { DISCOVERY_ROUTES } from './areas/discovery';
 import { LISTING_ROUTES } from './areas/listings';
 import { MINE_ROUTES } from './areas/mine';
 import { PUBLISH_ROUTES } from './areas/publish';
+import { RESALE_RENTAL_ROUTES } from './areas/resale_rental';
 
 export interface RouteContext {
   /** query of the request, decoded */
@@ -52,15 +52,7 @@ export const ROUTES: Route[] = [
   // home tab
   get('/api/clientapp/pub/front_ads', (c) => bannerAnswer(c.query)),
   get('/api/clientapp/front/qdtoutiao', (c) => headlineAnswer(c.query)),
-  get('/api/clientapp/front/xinloupan', (c) => developmentAnswer(c.query, c.origin)),
-  get('/api/clientapp/xinloupan/search', (c) => developmentAnswer(c.query, c.origin)),
-  get('/api/clientapp/ershoufang/search', (c) => listingAnswer('resale', c.query, c.origin)),
-  get('/api/clientapp/meizhuangfang/search', (c) => listingAnswer('decorated', c.query, c.origin)),
-  get('/api/clientapp/chuzufang/search', (c) => listingAnswer('rental', c.query, c.origin)),
   get('/api/brokerapp/pub/city_choice', () => cityListAnswer()),
-  // news and messages tabs
-  get('/api/clientapp/front/qdzixun', (c) => newsAnswer(c.query, c.origin)),
-  get('/api/brokerapp/msg/msg_statistics', () => unreadCountAnswer()),
   // map vendor
   get('/reverse_geocoding/v3/', (c) => reverseGeocodeAnswer(c.query)),
   // each area of the app keeps its own routes; earlier entries win
@@ -70,6 +62,7 @@ export const ROUTES: Route[] = [
   ...ACCOUNT_ROUTES,
   ...MINE_ROUTES,
   ...PUBLISH_ROUTES,
+  ...RESALE_RENTAL_ROUTES,
 ];
 
 export function findRoute(method: string, path: string): Route | undefined {

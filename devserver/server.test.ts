@@ -319,18 +319,18 @@ describe('home tab answers', () => {
   );
 
   it('pages the Dalian developments 20 at a time with numeric counters', async () => {
-    const p1 = await (await api('/api/clientapp/front/xinloupan?cid=415&limit=20&p=1')).json();
-    const p2 = await (await api('/api/clientapp/front/xinloupan?cid=415&limit=20&p=2')).json();
-    expect(p1.data).toMatchObject({ p: 1, count: 23, pageCount: 2 });
-    expect(p1.data.data).toHaveLength(20);
-    expect(p2.data.data).toHaveLength(3);
-    const ids = [...p1.data.data, ...p2.data.data].map((r: { id: string }) => r.id);
-    expect(new Set(ids).size).toBe(23);
+    const pages = [];
+    for (const p of [1, 2, 3, 4])
+      pages.push(await (await api(`/api/clientapp/front/xinloupan?cid=415&limit=20&p=${p}`)).json());
+    expect(pages[0].data).toMatchObject({ p: 1, count: 45, pageCount: 3 });
+    expect(pages.map((a) => a.data.data.length)).toEqual([20, 20, 5, 0]);
+    const ids = pages.flatMap((a) => a.data.data.map((r: { id: string }) => r.id));
+    expect(new Set(ids).size).toBe(45);
   });
 
   it('answers the rental counters as text', async () => {
     const answer = await (await api('/api/clientapp/chuzufang/search?cid=415&p=1&limit=20')).json();
-    expect(answer.data).toMatchObject({ count: '23', p: '1', pageCount: '2' });
+    expect(answer.data).toMatchObject({ count: '45', p: '1', pageCount: '3' });
   });
 
   it('gives banners relative picture paths and rows absolute ones on this server', async () => {

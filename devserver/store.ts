@@ -40,6 +40,12 @@ class Store {
   favourites = new Map<string, SavedListing[]>();
   history = new Map<string, SavedListing[]>();
   publications = new Map<string, Publication[]>();
+  /** Uploaded files the server hands out again, by collapsed path ("/upload/…"). */
+  files = new Map<string, { type: string; data: Buffer }>();
+  /** Feedback texts as received. */
+  feedback: { uid: string; content: string }[] = [];
+  /** API paths a test wants refused with the platform's message, until removed. */
+  refusals = new Set<string>();
   private seq = 1000;
 
   reset(): void {
@@ -47,6 +53,9 @@ class Store {
     this.favourites.clear();
     this.history.clear();
     this.publications.clear();
+    this.files.clear();
+    this.feedback = [];
+    this.refusals.clear();
     this.seq = 1000;
   }
 

@@ -1,4 +1,14 @@
-import type { Route } from '../routes';
+import type { Handler, Route } from '../routes';
+import { developmentSuggestions, estateSuggestions } from '../fixtures/discovery';
+import { newsAnswer, unreadCountAnswer } from '../fixtures/feeds';
+
+// Written out rather than through routes.ts's helpers: that module imports this one.
+const get = (path: string, handler: Handler): Route => ({ method: 'GET', path, handler });
 
 /** Autocompletes, news, messages, map and calculator pages. */
-export const DISCOVERY_ROUTES: Route[] = [];
+export const DISCOVERY_ROUTES: Route[] = [
+  get('/api/clientapp/xinloupan/autocomplete', (c) => developmentSuggestions(c.query)),
+  get('/api/clientapp/xiaoqu/autocomplete', (c) => estateSuggestions(c.query)),
+  get('/api/clientapp/front/qdzixun', (c) => newsAnswer(c.query, c.origin)),
+  get('/api/brokerapp/msg/msg_statistics', () => unreadCountAnswer()),
+];

@@ -1,5 +1,8 @@
 import { FormFile, NetWorkUtil } from '../base/net_work/net_work_tool';
+import { push, pushForResult } from '../base/navigation/navigator';
+import { initMapScript } from '../base/tools/map_script';
 import { writeToken } from './credential_store';
+import { registerTestHook } from './test_hooks';
 
 declare global {
   interface Window {
@@ -20,4 +23,17 @@ declare global {
 export function installBrowserTestHooks(): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   if (typeof window !== 'undefined') window.__vantelNet = { NetWorkUtil, FormFile, writeToken };
+  // Screens that only other screens open (maps embedded or opened by details), reachable on their own.
+  registerTestHook('open', (name: Parameters<typeof push>[0], params?: object) =>
+    (push as (n: string, p?: object) => void)(name, params),
+  );
+  registerTestHook('mapScript', initMapScript);
+  // Result screens opened this way put what they hand back (null for nothing) in `results`.
+  const results: unknown[] = [];
+  registerTestHook('results', results);
+  registerTestHook('openForResult', (name: Parameters<typeof pushForResult>[0], params?: object) => {
+    void (pushForResult as (n: string, p?: object) => Promise<unknown>)(name, params).then((value) =>
+      results.push(value === undefined ? null : JSON.parse(JSON.stringify(value))),
+    );
+  });
 }

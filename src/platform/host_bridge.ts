@@ -19,9 +19,13 @@ export interface ChatPayload {
 export interface LoginImPayload {
   user_id: string;
   user_sign: string;
-  nick_name: string;
+  /** null when the account has no nickname */
+  nick_name: string | null;
   user_image: string;
 }
+
+/** The native side's answer text, or a failure (with its text when it gave one). */
+export type LoginImResult = { kind: 'answer'; text: string } | { kind: 'failure'; text: string | null };
 
 type Channel = { invokeMethod(channel: string, method: string, args: unknown): Promise<unknown> };
 type HybridRouter = { open(route: string, args: unknown): Promise<unknown> };
@@ -64,14 +68,16 @@ export function openAgentChat(payload: ChatPayload): void {
   }
 }
 
-/** Signs in to the host's messaging; completes with its answer text, or null when it gives none. */
-export async function loginIm(payload: LoginImPayload): Promise<string | null> {
+/** Signs in to the host's messaging; completes with its answer text or the failure it reported. */
+export async function loginIm(payload: LoginImPayload): Promise<LoginImResult> {
   calls.push({ kind: 'method', name: 'toLoginIm', args: payload });
-  if (!channel) return fakeLoginAnswer;
+  if (!channel) return fakeLoginAnswer == null ? { kind: 'failure', text: null } : { kind: 'answer', text: fakeLoginAnswer };
   try {
     const answer = await channel.invokeMethod(HOST_CHANNEL, 'toLoginIm', payload);
-    return answer == null ? null : String(answer);
-  } catch {
-    return null;
+    return answer == null ? { kind: 'failure', text: null } : { kind: 'answer', text: String(answer) };
+  } catch (e) {
+    // A failure the native side reported carries its message; anything else shows nothing.
+    const text = e instanceof Error && typeof e.message === 'string' && e.message !== '' ? e.message : null;
+    return { kind: 'failure', text };
   }
 }

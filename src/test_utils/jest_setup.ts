@@ -15,6 +15,54 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Video: players are plain records of what was asked of them.
+jest.mock('expo-video', () => {
+  const players: { source: unknown; playing: boolean; released: boolean; loop: boolean }[] = [];
+  return {
+    __players: players,
+    createVideoPlayer: (source: unknown) => {
+      const p = {
+        source,
+        playing: false,
+        released: false,
+        loop: true,
+        play() {
+          this.playing = true;
+        },
+        pause() {
+          this.playing = false;
+        },
+        release() {
+          this.playing = false;
+          this.released = true;
+        },
+      };
+      players.push(p);
+      return p;
+    },
+    VideoView: () => null,
+  };
+});
+// The native web view has no jest build.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-webview', () => require('./fake_webview'));
+// Worklets and Reanimated are native: their own mocks stand in for them.
+jest.mock('react-native-worklets', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-worklets/src/mock'),
+);
+jest.mock('react-native-reanimated', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-reanimated/mock'),
+);
+
+// The photo library is native; component tests only see what was asked of it.
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  Asset: { create: jest.fn(async () => ({ id: 'asset' })) },
+  createAssetAsync: jest.fn(async () => ({ id: 'asset' })),
+}));
+
 // React Native loads each component on first use, and on a cold transform
 // cache (a fresh clone) that costs seconds apiece. Loading the ones the app
 // renders here keeps that cost out of the first test of every file, where it

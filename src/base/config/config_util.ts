@@ -12,4 +12,6 @@ export class ConfigUtil {
   static readonly baiduMapIosKey: string = buildSettings.mapIosKey;
   /** Scheme and host of the reverse-geocoding service, without a trailing "/". */
   static readonly geocoderUrl: string = buildSettings.geocoderUrl;
+  /** The platform's mini-program that shared listing cards open. */
+  static readonly miniProgramId: string = 'gh_vantel_fangyuan';
 }

@@ -138,7 +138,10 @@ describe('PagedList load-more footer (empty page ends the list)', () => {
     const h = await shown();
     void h.list.refresh();
     await h.last().answer(null);
-    expect(h.list).toMatchObject({ rows: [1, 2, 3], phase: 'shown', refreshing: false });
+    expect(h.list).toMatchObject({ rows: [1, 2, 3], phase: 'shown', refreshing: false, replaceFailed: true });
+    void h.list.refresh();
+    await h.last().answer([9]);
+    expect(h.list).toMatchObject({ rows: [9], replaceFailed: false });
   });
 });
 

@@ -19,6 +19,7 @@
  *   phase      'loading' until the first replacing answer, 'failed' when that failed
  *              and nothing is shown, then 'shown'
  *   refreshing true while a refresh() is in flight
+ *   replaceFailed  the newest replacing answer was a failure (cleared by the next success)
  *   version    bumps on every change (FlatList extraData)
  *
  * Overlapping requests: load() and refresh() are numbered and only the newest one's
@@ -58,6 +59,7 @@ export class PagedList<T> {
   footer: FooterState;
   phase: ListPhase = 'loading';
   refreshing = false;
+  replaceFailed = false;
   version = 0;
 
   private readonly fetch: PageFetch<T>;
@@ -125,6 +127,7 @@ export class PagedList<T> {
     const pageRows = await this.safeFetch(() => (fetch ? fetch(1) : this.fetch(1, cause)));
     if (seq !== this.replaceSeq) return; // a newer replacing request decides
     this.refreshing = false;
+    this.replaceFailed = pageRows === null;
     if (pageRows === null) {
       if (this.phase === 'loading') this.phase = 'failed';
     } else {

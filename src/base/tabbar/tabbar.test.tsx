@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { navigationRef } from '../navigation/navigator';
+import * as net from '../net_work/net_work_tool';
 import { renderApp, usePreferences } from '../../test_utils/render';
 
 const mockLinks = {
@@ -20,6 +22,19 @@ jest.mock('../../platform/incoming_links', () => ({
 jest.mock('../../home_page/page/home_page', () => {
   const { View } = jest.requireActual('react-native');
   return { HomePage: () => <View testID="home-stub" /> };
+});
+
+// The Mine tab stands in as a counter of its own builds.
+jest.mock('../../my_page/page/my_page', () => {
+  const React = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  let builds = 0;
+  return {
+    MyPage: () => {
+      const [build] = React.useState(() => ++builds);
+      return <Text>build: {build}</Text>;
+    },
+  };
 });
 
 const emit = (url: string) => act(() => mockLinks.listeners.forEach((l) => l(url)));
@@ -66,12 +81,15 @@ describe('tab host', () => {
   });
 
   it('tells the living messages tab of every rebuild, so it asks for its count again', async () => {
+    const count = jest.spyOn(net, 'directGetHttp').mockResolvedValue(null);
+    const asked = () => count.mock.calls.filter(([path]) => path === '/api/brokerapp/msg/msg_statistics').length;
     await start();
     fireEvent.press(screen.getByTestId('tab-1'));
-    expect(screen.getByText('countRequests: 1')).toBeTruthy();
+    expect(asked()).toBe(1);
     fireEvent.press(screen.getByTestId('tab-3'));
     fireEvent.press(screen.getByTestId('tab-1'));
-    expect(screen.getByText('countRequests: 3')).toBeTruthy();
+    expect(asked()).toBe(3);
+    count.mockRestore();
   });
 
   it('colours the selected label and ignores a tap on the current tab', async () => {
@@ -107,7 +125,10 @@ describe('incoming links', () => {
     await start();
     expect(screen.queryByText(/buildId/)).toBeNull();
     emit('vantelweb://fangyuan?type=5&id=12&sharename=%E7%BB%8F%E7%BA%AA%E4%BA%BA&sharephone=123&userId=7');
-    expect(screen.getByText('sharename: 经纪人')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'HouseInfoPage',
+      params: { buildId: '12', sharename: '经纪人', sharephone: '123', userId: '7' },
+    });
   });
 
   it('a discarded tab host acts on no link', async () => {

@@ -30,6 +30,37 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'images/2.0x/icon_pm.png': require('../../../assets/images/2.0x/icon_pm.png'),
   'images/2.0x/toolsImage.png': require('../../../assets/images/2.0x/toolsImage.png'),
   'images/2.0x/mapImage.png': require('../../../assets/images/2.0x/mapImage.png'),
+  // account and image viewers
+  'images/2.0x/isSelect.png': require('../../../assets/images/2.0x/isSelect.png'),
+  'images/2.0x/isSelected.png': require('../../../assets/images/2.0x/isSelected.png'),
+  'images/2.0x/rightBtnImage.png': require('../../../assets/images/2.0x/rightBtnImage.png'),
+  'images/2.0x/saveImage.png': require('../../../assets/images/2.0x/saveImage.png'),
+  'images/2.0x/cameraImage.png': require('../../../assets/images/2.0x/cameraImage.png'),
+  'images/2.0x/albumImage.png': require('../../../assets/images/2.0x/albumImage.png'),
+  // publishing
+  'images/2.0x/btn_wymf.png': require('../../../assets/images/2.0x/btn_wymf.png'),
+  'images/2.0x/btn_wyzf.png': require('../../../assets/images/2.0x/btn_wyzf.png'),
+  'images/2.0x/icon_xsfb.png': require('../../../assets/images/2.0x/icon_xsfb.png'),
+  'images/2.0x/icon_dhsh.png': require('../../../assets/images/2.0x/icon_dhsh.png'),
+  'images/2.0x/icon_fysj.png': require('../../../assets/images/2.0x/icon_fysj.png'),
+  'images/2.0x/icon_danjiantou.png': require('../../../assets/images/2.0x/icon_danjiantou.png'),
+  'images/2.0x/icon_fwsk.png': require('../../../assets/images/2.0x/icon_fwsk.png'),
+  'images/2.0x/icon_jjrmf.png': require('../../../assets/images/2.0x/icon_jjrmf.png'),
+  'images/2.0x/icon_cjgh.png': require('../../../assets/images/2.0x/icon_cjgh.png'),
+  // detail share sheet
+  'images/2.0x/wxLogoShare.png': require('../../../assets/images/2.0x/wxLogoShare.png'),
+  'images/2.0x/wxPyqLogoShare.png': require('../../../assets/images/2.0x/wxPyqLogoShare.png'),
+  'images/2.0x/shareLogo.png': require('../../../assets/images/2.0x/shareLogo.png'),
+  // tools, search, news sharing
+  'images/2.0x/tool_btn_sydk.png': require('../../../assets/images/2.0x/tool_btn_sydk.png'),
+  'images/2.0x/tool_btn_gjjdk.png': require('../../../assets/images/2.0x/tool_btn_gjjdk.png'),
+  'images/2.0x/tool_btn_zhdk.png': require('../../../assets/images/2.0x/tool_btn_zhdk.png'),
+  'images/2.0x/tool_btn_sfjs.png': require('../../../assets/images/2.0x/tool_btn_sfjs.png'),
+  'images/2.0x/tool_btn_tqhk.png': require('../../../assets/images/2.0x/tool_btn_tqhk.png'),
+  'images/2.0x/tool_btn_gfpg.png': require('../../../assets/images/2.0x/tool_btn_gfpg.png'),
+  'images/2.0x/backArrow.png': require('../../../assets/images/2.0x/backArrow.png'),
+  'images/2.0x/searchIcon.png': require('../../../assets/images/2.0x/searchIcon.png'),
+  'images/2.0x/shareIcon.png': require('../../../assets/images/2.0x/shareIcon.png'),
 };
 
 export function assetImage(path: string): ImageSourcePropType {

@@ -1,8 +1,26 @@
 import React from 'react';
 
-import { PlaceholderBody } from '../../base/ui/placeholder_screen';
+import { useScreenState } from '../../base/state/screen_state';
+import { decorationKind } from '../listing/listing_kinds';
+import { RESALE_ROW_UNITS, ResaleRow } from '../listing/listing_rows';
+import { ListingScreen } from '../listing/listing_screen';
+import { ListingState } from '../listing/listing_state';
+import type { SecondhandHouseListDataData } from '../model/secondhand_house_list_model';
 
-/** Decorated homes of the current city. */
+export class BeautifulDecorationListPageState extends ListingState<SecondhandHouseListDataData> {
+  constructor() {
+    super(decorationKind());
+  }
+}
+
+/** Decorated homes (精装房) of the current city; rows open the resale detail in its decorated mode. */
 export function BeautifulDecorationListPage() {
-  return <PlaceholderBody title="精装房" />;
+  const state = useScreenState(() => new BeautifulDecorationListPageState());
+  return (
+    <ListingScreen
+      state={state}
+      rowUnits={RESALE_ROW_UNITS}
+      renderRow={(item, onPress, testID) => <ResaleRow item={item} onPress={onPress} testID={testID} />}
+    />
+  );
 }

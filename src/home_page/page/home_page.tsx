@@ -1,16 +1,5 @@
 import React from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Easing, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConfigUtil } from '../../base/config/config_util';
@@ -18,18 +7,17 @@ import { push } from '../../base/navigation/navigator';
 import { useScreenState } from '../../base/state/screen_state';
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
-import { AppText, IOS_FONT } from '../../base/ui/app_text';
+import { AppText } from '../../base/ui/app_text';
+import { Carousel } from '../../base/ui/carousel';
 import { AssetImage, NetImage } from '../../base/ui/net_image';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
 import type { BannerEntry, DevelopmentItem, RentalItem, ResaleItem } from './home_answers';
-import { developmentRowTexts, rentalRowTexts, resaleRowTexts, tagText } from './home_list_rules';
 import { ListViewAndHeaderAndFootViewState } from './home_state';
+import { DevelopmentRow, RentalRow, ResaleRow } from '../listing/listing_rows';
 
 const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
 const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
 const ACCENT = ColorsUtil.hexColor(0xea5413);
-const BADGE_BLUE = ColorsUtil.hexColor(0x2196f3);
-const AUTOPLAY_MS = 3000;
 /** Marquee pace in points per second. */
 const MARQUEE_SPEED = 40;
 const TAB_BAR_HEIGHT = 46;
@@ -39,11 +27,7 @@ export function HomePage() {
   return <ListViewAndHeaderAndFootView />;
 }
 
-type Row =
-  | { key: 'header' }
-  | { key: 'tabs' }
-  | { key: string; index: number }
-  | { key: 'more' };
+type Row = { key: 'header' } | { key: 'tabs' } | { key: string; index: number } | { key: 'more' };
 
 function ListViewAndHeaderAndFootView() {
   const state = useScreenState(() => new ListViewAndHeaderAndFootViewState());
@@ -113,85 +97,32 @@ function BannerCarousel({ banners }: { banners: BannerEntry[] }) {
   // Whole pixels: a fractional slide width leaves a sliver of the neighbour at the edge.
   const width = Math.floor(ScreenUtil.screenWidth - su(40));
   const height = su(310);
-  const scroller = React.useRef<ScrollView>(null);
-  const [page, setPage] = React.useState(0);
-  // Position in the strip; `count` is the copy of the first slide.
-  const pos = React.useRef(0);
-  const count = banners.length;
-  // A copy of the first slide after the last lets the pager keep moving forwards;
-  // on reaching the copy it jumps, unanimated, back to the real first slide.
-  const slides = count > 1 ? [...banners, banners[0]] : banners;
-
-  const show = React.useCallback(
-    (p: number) => {
-      pos.current = p;
-      setPage(p % Math.max(count, 1));
-    },
-    [count],
-  );
-
-  // A new banner list remounts the carousel (keyed by the list's version), so it starts at slide 0.
-  React.useEffect(() => {
-    if (count < 2) return;
-    const timer = setInterval(() => {
-      let from = pos.current;
-      if (from >= count) {
-        scroller.current?.scrollTo({ x: 0, animated: false });
-        from = 0;
-      }
-      show(from + 1);
-      scroller.current?.scrollTo({ x: (from + 1) * width, animated: true });
-    }, AUTOPLAY_MS);
-    return () => clearInterval(timer);
-  }, [count, width, show]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    if (count > 1 && x >= count * width - 1) {
-      scroller.current?.scrollTo({ x: 0, animated: false });
-      show(0);
-      return;
-    }
-    const p = Math.round(x / width);
-    if (p >= 0 && p < count && p !== pos.current) show(p);
-  };
-
   const frame = [styles.banner, { width, height, borderRadius: su(20), marginTop: su(16), marginBottom: su(20) }];
-  if (count === 0) {
+  if (banners.length === 0) {
     return (
       <View style={frame} testID="home-banner-empty">
         <AssetImage path="images/2.0x/errorImage.png" style={{ width, height }} contentFit="fill" />
       </View>
     );
   }
+  // A new banner list remounts the carousel (keyed by the list's version), so it starts at slide 0.
   return (
-    <View style={frame} testID="home-banner">
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        {slides.map((b, i) => (
-          <View key={i} style={{ width, height }} pointerEvents="none">
-            <NetImage
-              uri={b.imgPath}
-              placeholderPath="images/2.0x/bannerImg.png"
-              fit="fill"
-              style={{ width, height }}
-              testID={i < count ? `home-banner-${i}` : undefined}
-            />
-          </View>
-        ))}
-      </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
-        {banners.map((_, i) => (
-          <View key={i} style={[styles.dot, i === page && styles.dotActive]} />
-        ))}
-      </View>
-    </View>
+    <Carousel
+      count={banners.length}
+      width={width}
+      height={height}
+      dots="always"
+      style={frame}
+      testID="home-banner"
+      renderSlide={(i) => (
+        <NetImage
+          uri={banners[i].imgPath}
+          placeholderPath="images/2.0x/bannerImg.png"
+          fit="fill"
+          style={{ width, height }}
+        />
+      )}
+    />
   );
 }
 
@@ -338,112 +269,17 @@ function ListRow({ state, index }: { state: ListViewAndHeaderAndFootViewState; i
 
 function buildNewHouseListItem(state: ListViewAndHeaderAndFootViewState, i: number) {
   const item = state.listItems[i] as DevelopmentItem;
-  const t = developmentRowTexts(item);
-  return (
-    <Pressable style={styles.row} onPress={() => state.openDetail(i)} testID={`home-row-${i}`}>
-      <NetImage uri={item.img} fit="fill" style={{ width: su(216), height: su(162), borderRadius: su(10) }} />
-      <View style={[styles.rowBody, { marginLeft: su(20), minHeight: su(162) }]}>
-        <View style={styles.spread}>
-          <AppText
-            numberOfLines={1}
-            style={{ width: su(300), fontSize: su(34), fontWeight: 'bold', color: MAIN_TEXT, fontFamily: IOS_FONT }}
-          >
-            {t.title}
-          </AppText>
-          {t.status !== '' && (
-            <View
-              style={[
-                styles.badge,
-                { height: su(40), width: su(26 * 2 + 30), borderRadius: su(7), backgroundColor: BADGE_BLUE },
-              ]}
-            >
-              <AppText numberOfLines={1} style={{ fontSize: su(24), color: '#fff' }}>
-                {t.status}
-              </AppText>
-            </View>
-          )}
-        </View>
-        <AppText numberOfLines={1} style={{ fontSize: su(26), color: MAIN_TEXT }}>
-          {t.subtitle}
-        </AppText>
-        <TagRow count={item.teseItems ?? 0} tags={item.tese} />
-        <AppText numberOfLines={1} style={{ fontSize: su(32), fontWeight: 'bold', color: ACCENT }}>
-          {t.price}
-        </AppText>
-      </View>
-    </Pressable>
-  );
+  return <DevelopmentRow item={item} onPress={() => state.openDetail(i)} testID={`home-row-${i}`} />;
 }
 
 function buildErShouHouseListItem(state: ListViewAndHeaderAndFootViewState, i: number) {
   const item = state.listItems[i] as ResaleItem;
-  const t = resaleRowTexts(item);
-  return (
-    <ListingRow state={state} i={i} img={item.img} title={t.title} facts={t.facts} tags={item.biaoqian} count={item.teseItems}>
-      <AppText style={{ fontSize: su(32), fontWeight: 'bold', color: ACCENT }}>{t.price}</AppText>
-      <AppText style={{ fontSize: su(26), color: MAIN_TEXT }}>{t.unitPrice}</AppText>
-    </ListingRow>
-  );
+  return <ResaleRow item={item} onPress={() => state.openDetail(i)} testID={`home-row-${i}`} />;
 }
 
 function buildChuZuHouseListItem(state: ListViewAndHeaderAndFootViewState, i: number) {
   const item = state.listItems[i] as RentalItem;
-  const t = rentalRowTexts(item);
-  return (
-    <ListingRow state={state} i={i} img={item.img} title={t.title} facts={t.facts} tags={item.biaoqian} count={item.teseItems}>
-      <AppText style={{ fontSize: su(32), fontWeight: 'bold', color: ACCENT }}>{t.price}</AppText>
-      <AppText>{''}</AppText>
-    </ListingRow>
-  );
-}
-
-/** The resale, decorated-home and rental row; the last line is the caller's. */
-function ListingRow(props: {
-  state: ListViewAndHeaderAndFootViewState;
-  i: number;
-  img: string | null | undefined;
-  title: string;
-  facts: string;
-  tags: readonly unknown[] | null | undefined;
-  count: number | null | undefined;
-  children: React.ReactNode;
-}) {
-  return (
-    <Pressable style={styles.row} onPress={() => props.state.openDetail(props.i)} testID={`home-row-${props.i}`}>
-      <NetImage uri={props.img} fit="fill" style={{ width: su(230), height: su(200), borderRadius: su(10) }} />
-      <View style={[styles.rowBody, { marginLeft: su(20), minHeight: su(200) }]}>
-        <AppText numberOfLines={2} style={{ fontSize: su(32), fontWeight: '500', color: MAIN_TEXT }}>
-          {props.title}
-        </AppText>
-        <AppText numberOfLines={1} style={{ fontSize: su(26), color: MAIN_TEXT }}>
-          {props.facts}
-        </AppText>
-        <TagRow count={props.count ?? 0} tags={props.tags} />
-        <View style={styles.spread}>{props.children}</View>
-      </View>
-    </Pressable>
-  );
-}
-
-function TagRow({ count, tags }: { count: number; tags: readonly unknown[] | null | undefined }) {
-  return <View style={[styles.tags, { columnGap: su(8), rowGap: su(10) }]}>{imageBox(count, tags ?? [])}</View>;
-}
-
-/** The first `count` tags as outlined chips. */
-function imageBox(count: number, tags: readonly unknown[]): React.ReactNode[] {
-  return tags.slice(0, count).map((tag, k) => {
-    const text = tagText(tag);
-    return (
-      <View
-        key={k}
-        style={[styles.chip, { width: su(22 * [...text].length + 15), height: su(35), borderRadius: su(7) }]}
-      >
-        <AppText numberOfLines={1} style={{ fontSize: su(22), color: MAIN_TEXT }}>
-          {text}
-        </AppText>
-      </View>
-    );
-  });
+  return <RentalRow item={item} onPress={() => state.openDetail(i)} testID={`home-row-${i}`} />;
 }
 
 function BottomListBtn({ state }: { state: ListViewAndHeaderAndFootViewState }) {
@@ -472,9 +308,6 @@ const styles = StyleSheet.create({
   },
   cityButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   banner: { alignSelf: 'center', overflow: 'hidden', backgroundColor: '#f3f3f3' },
-  dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
-  dotActive: { backgroundColor: '#fff' },
   shortcutRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   shortcut: { alignItems: 'center', justifyContent: 'center' },
   headlineBar: { backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
@@ -488,18 +321,6 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', bottom: 0, left: '20%', right: '20%', height: 2, backgroundColor: 'transparent' },
-  row: { flexDirection: 'row', backgroundColor: '#fff', padding: su(20) },
-  rowBody: { flex: 1, justifyContent: 'space-between' },
-  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  badge: { alignItems: 'center', justifyContent: 'center' },
-  tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: {
-    borderWidth: 1,
-    borderColor: ACCENT,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   more: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   moreButton: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,21 @@
 import React from 'react';
 
 import type { ScreenProps } from '../../base/navigation/route_params';
-import { PlaceholderBody } from '../../base/ui/placeholder_screen';
+import { HouseDetailFrame } from './house_detail_frame';
+import type { HouseInfoPassMap } from './house_detail_types';
+import { ListViewAndHeaderAndFootView } from './house_info_body';
+import { houseInfoContacts, houseInfoHeader, loadHouseInfo } from './house_info_rules';
 
-/** Listing detail; loads the listing itself by buildId. */
+/** Detail of a new or sojourn development. */
 export function HouseInfoPage({ route }: ScreenProps<'HouseInfoPage'>) {
-  return <PlaceholderBody title="新房详情" args={route.params} />;
+  const { buildId, sharename, sharephone, userId } = route.params;
+  return (
+    <HouseDetailFrame<HouseInfoPassMap>
+      load={() => loadHouseInfo(buildId)}
+      contacts={houseInfoContacts}
+      sharer={{ sharename, sharephone, userId }}
+      header={houseInfoHeader}
+      renderBody={(passMap, chrome) => <ListViewAndHeaderAndFootView passMap={passMap} {...chrome} />}
+    />
+  );
 }

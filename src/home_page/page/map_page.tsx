@@ -1,8 +1,16 @@
 import React from 'react';
+import { StatusBar } from 'expo-status-bar';
 
 import type { ScreenProps } from '../../base/navigation/route_params';
-import { PlaceholderBody } from '../../base/ui/placeholder_screen';
+import { MapWebView } from './show_map_page';
 
+/** A full-screen map page; `js` runs after every finished load (null runs nothing). */
 export function MapPage({ route }: ScreenProps<'MapPage'>) {
-  return <PlaceholderBody title="地图" args={route.params as Record<string, unknown> | undefined} />;
+  const { url, js } = route.params;
+  return (
+    <>
+      <StatusBar style="dark" />
+      <MapWebView url={url} script={() => js || null} testID="map-page" />
+    </>
+  );
 }

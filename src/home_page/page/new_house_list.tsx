@@ -1,9 +1,29 @@
 import React from 'react';
 
 import type { ScreenProps } from '../../base/navigation/route_params';
-import { PlaceholderBody } from '../../base/ui/placeholder_screen';
+import { useScreenState } from '../../base/state/screen_state';
+import { newHouseKind } from '../listing/listing_kinds';
+import { DEVELOPMENT_ROW_UNITS, DevelopmentRow } from '../listing/listing_rows';
+import { ListingScreen } from '../listing/listing_screen';
+import { ListingState } from '../listing/listing_state';
+import type { NewSearchHouseDataData } from '../model/new_search_house_model';
+
+/** Any `houseKind` lists sojourn developments ("leixing" 2 on every list request). */
+export class NewHouseListState extends ListingState<NewSearchHouseDataData> {
+  constructor(houseKind?: string) {
+    super(newHouseKind(houseKind));
+  }
+}
 
 /** New or, with houseKind "2", sojourn developments of the current city. */
 export function NewHouseListPage({ route }: ScreenProps<'NewHouseListPage'>) {
-  return <PlaceholderBody title="新房" args={route.params} />;
+  const houseKind = route.params?.houseKind;
+  const state = useScreenState(() => new NewHouseListState(houseKind));
+  return (
+    <ListingScreen
+      state={state}
+      rowUnits={DEVELOPMENT_ROW_UNITS}
+      renderRow={(item, onPress, testID) => <DevelopmentRow item={item} onPress={onPress} testID={testID} />}
+    />
+  );
 }

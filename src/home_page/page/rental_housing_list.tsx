@@ -1,8 +1,26 @@
 import React from 'react';
 
-import { PlaceholderBody } from '../../base/ui/placeholder_screen';
+import { useScreenState } from '../../base/state/screen_state';
+import { rentalKind } from '../listing/listing_kinds';
+import { RESALE_ROW_UNITS, RentalRow } from '../listing/listing_rows';
+import { ListingScreen } from '../listing/listing_screen';
+import { ListingState } from '../listing/listing_state';
+import type { RentalHouseingDataData } from '../model/rental_houseing_model';
 
-/** Rentals of the current city. */
+export class RentalHousingListPageState extends ListingState<RentalHouseingDataData> {
+  constructor() {
+    super(rentalKind());
+  }
+}
+
+/** Rentals of the current city; rows open the rental detail. */
 export function RentalHousingListPage() {
-  return <PlaceholderBody title="出租房" />;
+  const state = useScreenState(() => new RentalHousingListPageState());
+  return (
+    <ListingScreen
+      state={state}
+      rowUnits={RESALE_ROW_UNITS}
+      renderRow={(item, onPress, testID) => <RentalRow item={item} onPress={onPress} testID={testID} />}
+    />
+  );
 }

@@ -1,8 +1,26 @@
 import React from 'react';
 
-import { PlaceholderBody } from '../../base/ui/placeholder_screen';
+import { useScreenState } from '../../base/state/screen_state';
+import { secondhandKind } from '../listing/listing_kinds';
+import { RESALE_ROW_UNITS, ResaleRow } from '../listing/listing_rows';
+import { ListingScreen } from '../listing/listing_screen';
+import { ListingState } from '../listing/listing_state';
+import type { SecondhandHouseListDataData } from '../model/secondhand_house_list_model';
 
-/** Resale homes of the current city. */
+export class SecondhandHouseListPageState extends ListingState<SecondhandHouseListDataData> {
+  constructor() {
+    super(secondhandKind());
+  }
+}
+
+/** Resale homes of the current city; rows open the resale detail. */
 export function SecondhandHouseListPage() {
-  return <PlaceholderBody title="二手房" />;
+  const state = useScreenState(() => new SecondhandHouseListPageState());
+  return (
+    <ListingScreen
+      state={state}
+      rowUnits={RESALE_ROW_UNITS}
+      renderRow={(item, onPress, testID) => <ResaleRow item={item} onPress={onPress} testID={testID} />}
+    />
+  );
 }

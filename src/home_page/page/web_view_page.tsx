@@ -1,9 +1,15 @@
 import React from 'react';
+import { StatusBar } from 'expo-status-bar';
 
 import type { ScreenProps } from '../../base/navigation/route_params';
-import { PlaceholderBody } from '../../base/ui/placeholder_screen';
+import { WebPage } from '../../base/ui/web_page';
 
-/** A page of the platform's site. */
+/** A page of the web under the title bar; the title is the opener's, or none. */
 export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
-  return <PlaceholderBody title={route.params.title || "网页"} args={route.params} />;
+  return (
+    <>
+      <StatusBar style="dark" />
+      <WebPage url={route.params.url} testID="web-view-page" />
+    </>
+  );
 }

@@ -1,8 +1,91 @@
 import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../base/navigation/route_params';
-import { PlaceholderBody } from '../../base/ui/placeholder_screen';
+import { useScreenState } from '../../base/state/screen_state';
+import { AppText } from '../../base/ui/app_text';
+import { AssetImage, NetImage } from '../../base/ui/net_image';
+import { su } from '../../base/ui/screen_util';
+import { FormBody, FormInput, FormRow, formStyles, MAIN_TEXT, SubmitButton } from './account_form_frame';
+import { MyInfoPageState } from './my_info_page_state';
+import './account_test_hooks';
 
 export function MyInfoPage({ route }: ScreenProps<'MyInfoPage'>) {
-  return <PlaceholderBody title="个人信息" args={route.params as Record<string, unknown> | undefined} />;
+  const state = useScreenState(() => new MyInfoPageState(route.params.userInfoModel, route.params.resultKey));
+  return (
+    <View style={styles.page}>
+      <FormBody>
+        <FormRow label="头        像" onPress={() => state.showSheet(true)} testID="info-avatar-row">
+          <View style={styles.trailing}>
+            <NetImage uri={state.avatarUrl} style={styles.avatar} testID="info-avatar" />
+            <AssetImage path="images/2.0x/rightBtnImage.png" style={styles.arrow} />
+          </View>
+        </FormRow>
+        <FormRow label="昵        称">
+          <FormInput
+            placeholder="请输入昵称"
+            value={state.nickname}
+            onChangeText={(t) => state.setNickname(t)}
+            testID="info-nickname"
+          />
+        </FormRow>
+        <FormRow label="手机号码">
+          <AppText style={formStyles.value} testID="info-phone">
+            {state.phone}
+          </AppText>
+        </FormRow>
+        <FormRow label="性        别" onPress={() => state.selectSexOne()} testID="info-sex-row">
+          <AppText style={formStyles.value} testID="info-sex">
+            {state.sexText ? state.sexText : '请选择性别'}
+          </AppText>
+        </FormRow>
+        <SubmitButton marginTop={80} onPress={() => void state.toPostData()} testID="info-submit" />
+      </FormBody>
+      <AvatarSheet state={state} />
+    </View>
+  );
 }
+
+function AvatarSheet({ state }: { state: MyInfoPageState }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={state.sheetOpen} transparent animationType="slide" onRequestClose={() => state.showSheet(false)}>
+      <Pressable style={styles.scrim} onPress={() => state.showSheet(false)} testID="avatar-sheet-scrim">
+        <Pressable style={[styles.sheet, { paddingBottom: insets.bottom + su(20) }]} onPress={() => undefined}>
+          <SheetEntry icon="images/2.0x/cameraImage.png" text="拍照" onPress={() => void state.selectPhoto()} />
+          <SheetEntry icon="images/2.0x/albumImage.png" text="相册" onPress={() => void state.pickAsset()} />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function SheetEntry({ icon, text, onPress }: { icon: string; text: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.entry} onPress={onPress} accessibilityRole="button" testID={`avatar-sheet-${text}`}>
+      <AssetImage path={icon} style={styles.entryIcon} />
+      <AppText style={styles.entryText}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  trailing: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: su(80), height: su(80), borderRadius: su(40), overflow: 'hidden' },
+  arrow: { width: su(20), height: su(20), marginLeft: su(16) },
+  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: su(20), borderTopRightRadius: su(20), paddingTop: su(10) },
+  entry: {
+    height: su(110),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: su(40),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  entryIcon: { width: su(48), height: su(48), marginRight: su(24) },
+  entryText: { fontSize: su(30), color: MAIN_TEXT },
+});
+

@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { store } from '../devserver/store';
+import { Harness, waitUntil } from './harness';
+
+// The Mine tab and the personal-centre lists against the fake platform's
+// per-user store: gates while logged out, favourites paging and removal,
+// history, own publications and log-out.
+let h: Harness;
+
+before(async () => {
+  h = await Harness.start();
+});
+
+after(async () => {
+  await h?.close();
+});
+
+const ACCOUNT = {
+  uid: '501',
+  username: '13900000001',
+  password: 'secret1',
+  token: 'tok-mine-501',
+  nickname: '测试用户',
+  sex: '1',
+  avatar: '',
+};
+
+async function openMine(page: Page, loggedIn: boolean) {
+  await page.addInitScript(
+    ([uid, on]) => {
+      localStorage.setItem('cityId', '402');
+      localStorage.setItem('cityName', '沈阳');
+      if (on) localStorage.setItem('userId', uid as string);
+    },
+    [ACCOUNT.uid, loggedIn] as const,
+  );
+  await h.openApp(page);
+  if (loggedIn) {
+    await page.waitForFunction(() => typeof window.__vantelNet?.writeToken === 'function');
+    await page.evaluate((t) => window.__vantelNet!.writeToken(t), ACCOUNT.token);
+  }
+  await page.getByText('我的', { exact: true }).last().click();
+}
+
+/** The title bar's back arrow of the top screen. */
+async function back(page: Page) {
+  await page.getByRole('link', { name: /back/ }).last().click();
+}
+
+/** A finger drag from x0 to x1 along y (touch events, as on a phone). */
+async function swipeLeft(page: Page, x0: number, x1: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', x0);
+  for (let i = 1; i <= 20; i++) await touch('touchMove', x0 + ((x1 - x0) * i) / 20);
+  await touch('touchEnd', x1);
+  await cdp.detach();
+}
+
+const formOf = (r: { form?: { name: string; value?: unknown }[] }) =>
+  Object.fromEntries((r.form ?? []).map((f) => [f.name, f.value]));
+
+describe('Mine tab', () => {
+  test('logged out: every control opens the login screen and the city stays', async () => {
+    const page = await h.newPhonePage();
+    await openMine(page, false);
+    await page.getByText('点击进行登录').waitFor();
+    for (const control of ['点击进行登录', '新房', '我的收藏', '我的委托', '意见反馈', '修改密码', '注销登录']) {
+      await page.getByTestId('tab-page-4').getByText(control, { exact: true }).click();
+      await page.getByTestId('login-submit').waitFor();
+      await back(page);
+      await page.getByText('点击进行登录').waitFor();
+    }
+    assert.equal(await page.getByText('确定要退出登录吗？').count(), 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('cityId')), '402');
+    await h.screenshot('mine-logged-out', page);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('favourites page as the user scrolls, and a swiped "删除" removes that row by its id', async () => {
+    store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
+    h.clearRequests();
+    const page = await h.newPhonePage();
+    await openMine(page, true);
+    await page.getByText('点击编辑个人信息').waitFor();
+    await page.getByText('我的收藏', { exact: true }).click();
+    await page.getByText('星海湾壹号', { exact: false }).first().waitFor().catch(() => undefined);
+    await waitUntil('page 1', async () => h.requests('/api/clientapp/cyonghu/shoucang_list').length >= 1);
+    const first = h.requests('/api/clientapp/cyonghu/shoucang_list')[0];
+    assert.deepEqual(formOf(first), { zylx: '3', uid: ACCOUNT.uid, p: '1' });
+    assert.equal(first.headers['xx-token'], ACCOUNT.token);
+    await page.getByTestId('saved-row').first().waitFor();
+    await h.screenshot('mine-favourites', page);
+
+    for (const p of ['2', '3']) {
+      await waitUntil(`page ${p}`, async () => {
+        await page.mouse.move(195, 600);
+        await page.mouse.wheel(0, 4000);
+        return h.requests('/api/clientapp/cyonghu/shoucang_list').some((r) => formOf(r).p === p);
+      });
+    }
+    await waitUntil('three pages of rows', async () => (await page.getByTestId('saved-row').count()) > 20);
+
+    // Back to the top, then swipe the first row to reveal its action.
+    await page.mouse.wheel(0, -100000);
+    const target = (await page.getByTestId('saved-row').first().innerText()).split('\n')[0];
+    const box = (await page.getByTestId('saved-row').first().boundingBox())!;
+    const y = box.y + box.height / 2;
+    await swipeLeft(page, box.x + box.width - 30, box.x + box.width / 3, y);
+    await h.screenshot('mine-favourite-swiped', page);
+    await page.getByTestId('collection-delete').first().click();
+    const del = await h.waitForRequest('/api/clientapp/cyonghu/delsc');
+    assert.equal(formOf(del).id, 's31');
+    await waitUntil('the removed row gone', async () => (await page.getByText(target, { exact: true }).count()) === 0);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('history, own publications and log-out', async () => {
+    store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
+    store.listOf(store.publications, ACCOUNT.uid).push({
+      id: 'w1',
+      mmzl: '3',
+      addtime: '2026-12-01',
+      fields: { xqquyu: '中山区', xqxiaoqu: '星海湾' },
+    });
+    h.clearRequests();
+    const page = await h.newPhonePage();
+    await openMine(page, true);
+    await page.getByTestId('tab-page-4').getByText('二手房', { exact: true }).click();
+    const hist = await h.waitForRequest('/api/clientapp/cyonghu/lishi_list');
+    assert.deepEqual(formOf(hist), { leixing: '1', uid: ACCOUNT.uid, p: '1' });
+    await page.getByTestId('saved-row').first().waitFor();
+    await back(page);
+
+    await page.getByText('我的委托', { exact: true }).click();
+    const sale = await h.waitForRequest('/api/app/qfangyuan/my_qfangyuan');
+    assert.deepEqual(formOf(sale), { leixing: '1', uid: ACCOUNT.uid });
+    await page.getByTestId('publish-tab-2').click();
+    const buy = await h.waitForRequest('/api/app/qkeyuan/my_qkeyuan');
+    assert.deepEqual(formOf(buy), { mmzl: '3', uid: ACCOUNT.uid });
+    await page.getByText('星海湾').waitFor();
+    await page.getByTestId('publish-detail').first().click();
+    await page.getByText('求购意向').waitFor();
+    await page.getByText('中山区').last().waitFor();
+    await h.screenshot('mine-publication-detail', page);
+    await back(page);
+    await back(page);
+
+    await page.getByText('注销登录', { exact: true }).click();
+    await page.getByText('确定要退出登录吗？').waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('点击进行登录').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('userId')), null);
+    assert.equal(await page.evaluate(() => localStorage.getItem('cityId')), '402');
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+});

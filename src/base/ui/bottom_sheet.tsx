@@ -1,0 +1,63 @@
+import React from 'react';
+import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+const OPEN_MS = 220;
+
+/**
+ * Modal bottom sheet: a white panel with rounded top corners that slides up
+ * over a dimming screen; a tap on the dimmed part or the system back closes it.
+ */
+export function BottomSheet({
+  visible,
+  height,
+  onClose,
+  children,
+  testID,
+}: {
+  visible: boolean;
+  /** Panel height, the bottom safe-area inset not included. */
+  height: number;
+  onClose: () => void;
+  children: React.ReactNode;
+  testID?: string;
+}) {
+  const insets = useSafeAreaInsets();
+  const [shown] = React.useState(() => new Animated.Value(0));
+  const full = height + insets.bottom;
+
+  React.useEffect(() => {
+    if (!visible) return;
+    shown.setValue(0);
+    const anim = Animated.timing(shown, {
+      toValue: 1,
+      duration: OPEN_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [visible, shown]);
+
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [full, 0] });
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Animated.View style={[styles.dim, { opacity: shown }]}>
+          <Pressable style={styles.fill} onPress={onClose} testID={testID ? `${testID}-dim` : undefined} />
+        </Animated.View>
+        <Animated.View
+          style={[styles.panel, { height: full, paddingBottom: insets.bottom, transform: [{ translateY }] }]}
+          testID={testID}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+});

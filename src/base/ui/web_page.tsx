@@ -1,0 +1,34 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { WebFrame, type WebFrameProps } from '../../platform/web_frame';
+import { ColorsUtil } from '../tools/colors_util';
+
+/**
+ * A web page with a centred progress indicator until its first page has
+ * finished loading; later loads in the same frame do not bring it back.
+ */
+export function WebPage({ onLoadEnd, style, ...frame }: WebFrameProps) {
+  const [loading, setLoading] = React.useState(true);
+  return (
+    <View style={[styles.box, style]}>
+      <WebFrame
+        {...frame}
+        onLoadEnd={(url) => {
+          setLoading(false);
+          onLoadEnd?.(url);
+        }}
+      />
+      {loading && (
+        <View style={styles.cover} pointerEvents="none" testID="web-page-loading">
+          <ActivityIndicator size="large" color={ColorsUtil.hexColor(0x2196f3)} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: '#fff' },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,117 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigationRef } from '../../base/navigation/navigator';
+import { useScreenState } from '../../base/state/screen_state';
+import { ColorsUtil } from '../../base/tools/colors_util';
+import { AppText, AppTextInput } from '../../base/ui/app_text';
+import { AssetImage } from '../../base/ui/net_image';
+import { su } from '../../base/ui/screen_util';
+import { SearchPageState, type SearchKind, type SearchParams } from './search_core';
+
+const ACCENT = ColorsUtil.hexColor(0xea5413);
+const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
+const SECONDARY = ColorsUtil.hexColor(0x9f9f9f);
+
+/** The body both search screens share: top bar with box and "搜索", then the suggestions. */
+export function SearchView<T>({ kind, params }: { kind: SearchKind<T>; params: SearchParams }) {
+  const state = useScreenState(() => new SearchPageState(kind, params));
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <View style={[styles.bar, { paddingTop: insets.top + su(16) }]}>
+        <Pressable
+          style={styles.back}
+          onPress={() => navigationRef.canGoBack() && navigationRef.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="search-back"
+        >
+          <AssetImage path="images/2.0x/backArrow.png" style={styles.backIcon} />
+        </Pressable>
+        <View style={styles.box}>
+          <AssetImage path="images/2.0x/searchIcon.png" style={styles.searchIcon} />
+          <AppTextInput
+            style={styles.input}
+            value={state.text}
+            onChangeText={(t) => state.onChangeText(t)}
+            placeholder="请输入搜索内容"
+            placeholderTextColor={SECONDARY}
+            returnKeyType="search"
+            submitBehavior="blurAndSubmit"
+            autoCorrect={false}
+            testID="search-input"
+          />
+        </View>
+        <Pressable
+          style={styles.button}
+          onPress={() => state.onSearchPress()}
+          accessibilityRole="button"
+          testID="search-button"
+        >
+          <AppText style={styles.buttonLabel}>搜索</AppText>
+        </Pressable>
+      </View>
+      <FlatList
+        style={styles.list}
+        data={state.results}
+        keyExtractor={(_, i) => String(i)}
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        getItemLayout={(_, index) => ({ length: su(70), offset: su(70) * index, index })}
+        renderItem={({ item, index }) => (
+          <Pressable style={styles.row} onPress={() => state.onRowPress(index)} testID={`search-row-${index}`}>
+            <AppText style={styles.rowText} numberOfLines={1}>
+              {kind.rowText(item)}
+            </AppText>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingRight: su(10),
+    paddingBottom: su(16),
+    paddingTop: su(16),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  back: { width: su(80), height: su(64), alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: su(44), height: su(44) },
+  box: {
+    width: su(500),
+    height: su(64),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: SECONDARY,
+    borderRadius: su(15),
+    paddingHorizontal: su(16),
+  },
+  searchIcon: { width: su(30), height: su(30), marginRight: su(10) },
+  input: { flex: 1, fontSize: su(26), color: MAIN_TEXT, padding: 0, height: su(60) },
+  button: {
+    width: su(130),
+    height: su(60),
+    marginLeft: su(20),
+    borderRadius: su(10),
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { color: '#fff', fontSize: su(28) },
+  list: { flex: 1, backgroundColor: '#fff' },
+  row: { height: su(70), justifyContent: 'center', paddingHorizontal: su(30) },
+  rowText: { fontSize: su(28), color: MAIN_TEXT },
+});

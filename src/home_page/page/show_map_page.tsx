@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { initMapScript } from '../../base/tools/map_script';
+import { su } from '../../base/ui/screen_util';
+import { WebPage } from '../../base/ui/web_page';
+import { allowUnlessAppScheme } from '../../platform/web_frame_types';
+
+/** One of the platform's map pages; `script` is built and run after every finished load. */
+export function MapWebView({
+  url,
+  script,
+  style,
+  testID,
+}: {
+  url: string;
+  script: () => string | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <WebPage
+      url={url}
+      style={style}
+      testID={testID}
+      allowNavigation={allowUnlessAppScheme}
+      onInvoke={(message) => console.log('invoke:', message)}
+      scriptAfterLoad={script}
+      onLoadEnd={(page) => console.log('Page finished loading: ' + page)}
+    />
+  );
+}
+
+/**
+ * The location map embedded in the detail screens, 300 units high unless the
+ * parent sizes it; it centres on `zuobiao` after each load. Coordinates that
+ * are absent or not plain numbers run nothing.
+ */
+export function ShowMapPage({ url, zuobiao, style }: { url: string; zuobiao?: string | null; style?: StyleProp<ViewStyle> }) {
+  // Built at load time from the coordinates of the latest render.
+  return (
+    <MapWebView
+      url={url}
+      script={() => initMapScript(zuobiao)}
+      style={[styles.box, style]}
+      testID="show-map"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ box: { height: su(300), flex: 0, backgroundColor: '#fff' } });

@@ -1,0 +1,114 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+
+import { ColorsUtil } from '../../base/tools/colors_util';
+import { AppText, AppTextInput } from '../../base/ui/app_text';
+import { su } from '../../base/ui/screen_util';
+import { noFocusRing } from '../../base/ui/no_focus_ring';
+
+// The frame of the pushed account forms (profile, password, feedback): a
+// scrolling white body under the stack's title bar, 90-unit rows with a thin
+// rule under each, and one centred "提交" button.
+
+export const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
+export const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
+export const ACCENT = ColorsUtil.hexColor(0xea5413);
+
+export function FormBody({ children }: { children: React.ReactNode }) {
+  return (
+    <ScrollView style={styles.body} alwaysBounceVertical keyboardShouldPersistTaps="handled">
+      <View style={styles.strip} />
+      {children}
+    </ScrollView>
+  );
+}
+
+export function FormRow({
+  label,
+  children,
+  onPress,
+  testID,
+}: {
+  label: string;
+  children?: React.ReactNode;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const content = (
+    <>
+      <AppText style={styles.label}>{label}</AppText>
+      {children}
+    </>
+  );
+  if (!onPress) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+      {content}
+    </Pressable>
+  );
+}
+
+export function FormInput(props: TextInputProps) {
+  return (
+    <AppTextInput
+      style={[styles.input, noFocusRing]}
+      placeholderTextColor={SECONDARY_TEXT}
+      autoCapitalize="none"
+      autoCorrect={false}
+      // The action key only hides the keyboard; it never submits.
+      returnKeyType="done"
+      blurOnSubmit
+      {...props}
+    />
+  );
+}
+
+export function SubmitButton({ onPress, marginTop, testID }: { onPress: () => void; marginTop: number; testID?: string }) {
+  return (
+    <Pressable
+      style={[styles.submit, { marginTop: su(marginTop) }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <AppText style={styles.submitText}>提交</AppText>
+    </Pressable>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  value: { fontSize: su(30), color: SECONDARY_TEXT, marginLeft: su(40) },
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  strip: { height: su(10), backgroundColor: '#FFFFFF' },
+  row: {
+    height: su(90),
+    marginHorizontal: su(40),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  label: { fontSize: su(30), color: MAIN_TEXT },
+  input: {
+    width: su(480),
+    marginLeft: su(40),
+    fontSize: su(32),
+    color: MAIN_TEXT,
+    paddingVertical: 0,
+    borderWidth: 0,
+  },
+  submit: {
+    alignSelf: 'center',
+    width: su(600),
+    height: su(80),
+    borderRadius: su(30),
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: su(40),
+  },
+  submitText: { color: '#FFFFFF', fontSize: su(30) },
+});

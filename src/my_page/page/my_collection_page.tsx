@@ -1,0 +1,79 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { useScreenState } from '../../base/state/screen_state';
+import { ColorsUtil } from '../../base/tools/colors_util';
+import { AppText } from '../../base/ui/app_text';
+import { appWindow } from '../../platform/app_frame';
+import { su } from '../../base/ui/screen_util';
+import { COLLECTION_TABS, MyCollectionPageState } from './my_collection_state';
+import type { SavedRow } from './saved_listing_list';
+import { SAVED_ROW_HEIGHT, SavedListingList, SavedListingRow } from './saved_listing_view';
+
+const MAIN = ColorsUtil.hexColor(0x2f2f2f);
+const SECONDARY = ColorsUtil.hexColor(0x9f9f9f);
+
+/** The user's favourites, one kind per tab ("我的收藏"). */
+export function MyCollectionPage() {
+  const state = useScreenState(() => new MyCollectionPageState());
+  return (
+    <View style={styles.page}>
+      <View style={styles.tabs}>
+        {COLLECTION_TABS.map((t, i) => (
+          <Pressable key={t.type} style={styles.tab} onPress={() => state.selectTab(i + 1)} testID={`collection-tab-${i + 1}`}>
+            <AppText style={[styles.tabText, { color: state.selectedTab === i + 1 ? MAIN : SECONDARY }]}>
+              {t.label}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+      <SavedListingList
+        state={state}
+        testHook="collectionList"
+        keyOf={(row, i) => (row as { id?: string | null }).id ?? `row-${i}`}
+        renderRow={(row) => <SwipeRow state={state} row={row} />}
+      />
+    </View>
+  );
+}
+
+function SwipeRow({ state, row }: { state: MyCollectionPageState; row: SavedRow }) {
+  const actionWidth = appWindow().width / 4;
+  return (
+    <ReanimatedSwipeable
+      friction={1.5}
+      rightThreshold={actionWidth / 2}
+      overshootRight={false}
+      renderRightActions={() => (
+        <Pressable
+          style={[styles.delete, { width: actionWidth }]}
+          onPress={() => void state.toDelete(row)}
+          accessibilityRole="button"
+          testID="collection-delete"
+        >
+          <AppText style={styles.deleteIcon}>✕</AppText>
+          <AppText style={styles.deleteText}>删除</AppText>
+        </Pressable>
+      )}
+    >
+      <SavedListingRow row={row} title={state.titleOf(row)} onPress={() => state.open(row)} />
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  tabs: { height: su(90), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', backgroundColor: '#fff' },
+  tab: { flex: 1, height: su(90), alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: su(26) },
+  delete: {
+    height: SAVED_ROW_HEIGHT,
+    marginTop: su(2),
+    backgroundColor: '#E53935',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteIcon: { color: '#fff', fontSize: su(34) },
+  deleteText: { color: '#fff', fontSize: su(26), marginTop: su(6) },
+});

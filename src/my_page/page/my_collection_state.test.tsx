@@ -1,0 +1,173 @@
+import { push } from '../../base/navigation/navigator';
+import { NetResponse } from '../../base/net_work/net_work_tool';
+import { usePreferences } from '../../test_utils/render';
+import { MyCollectionPageState } from './my_collection_state';
+import { HISTORY, SavedListingListState } from './saved_listing_list';
+
+jest.mock('../../base/navigation/navigator', () => ({ push: jest.fn(), settle: jest.fn() }));
+
+type Call = { path: string; form: Record<string, string>; reply(body: unknown): Promise<void> };
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const res = (body: unknown) => (body === null ? null : new NetResponse(200, {}, typeof body === 'string' ? body : JSON.stringify(body)));
+const page = (...ids: string[]) => ({ code: 0, data: { keyuan: ids.map((id) => ({ id, fyid: `f${id}`, fybiaoti: `t${id}`, xiaoqum: `e${id}` })) } });
+
+/** Every request waits until the test replies to it. */
+function fakePost() {
+  const calls: Call[] = [];
+  const post = (path: string, form: Map<string, string>) =>
+    new Promise<NetResponse | null>((resolve) => {
+      calls.push({
+        path,
+        form: Object.fromEntries(form),
+        reply: async (body) => {
+          resolve(res(body));
+          await flush();
+        },
+      });
+    });
+  return { calls, post, last: () => calls[calls.length - 1] };
+}
+
+const ids = (s: { list: { rows: readonly unknown[] } }) => s.list.rows.map((r) => (r as { id: string }).id);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  usePreferences({ userId: '77' });
+});
+
+describe('favourites paging', () => {
+  it('asks p 1, 2, 3 with kind and uid in order; an empty page ends; a pull-down re-arms', async () => {
+    const net = fakePost();
+    const s = new MyCollectionPageState(net.post);
+    s.attach();
+    expect(net.last().path).toBe('/api/clientapp/cyonghu/shoucang_list');
+    expect(Object.entries(net.last().form)).toEqual([
+      ['zylx', '3'],
+      ['uid', '77'],
+      ['p', '1'],
+    ]);
+    await net.last().reply(page('a', 'b'));
+    void s.list.loadMore();
+    expect(net.last().form.p).toBe('2');
+    await net.last().reply(page('c'));
+    void s.list.loadMore();
+    expect(net.last().form.p).toBe('3');
+    await net.last().reply(page());
+    expect(ids(s)).toEqual(['a', 'b', 'c']);
+    expect(s.list.footer).toBe('noMore');
+    void s.list.loadMore();
+    expect(net.calls).toHaveLength(3); // no request after no more
+    void s.list.refresh();
+    expect(net.last().form.p).toBe('1');
+    await net.last().reply(page('z'));
+    expect(ids(s)).toEqual(['z']);
+    expect(s.list.footer).toBe('ready');
+  });
+
+  it('a first page without entries shows an empty list and the next pull-up asks page 2', async () => {
+    const net = fakePost();
+    const s = new MyCollectionPageState(net.post);
+    s.attach();
+    await net.last().reply({ code: 0, data: {} });
+    expect(s.list.phase).toBe('shown');
+    void s.list.loadMore();
+    expect(net.last().form.p).toBe('2');
+  });
+
+  it('a tab change empties the rows at once, sends the new kind, and drops the old tab\'s answer', async () => {
+    const net = fakePost();
+    const s = new MyCollectionPageState(net.post);
+    s.attach();
+    const first = net.last();
+    s.selectTab(4);
+    expect(s.list.rows).toEqual([]);
+    expect(net.last().form.zylx).toBe('2');
+    await net.last().reply(page('r1'));
+    await first.reply(page('old'));
+    expect(ids(s)).toEqual(['r1']);
+    expect(s.titleOf(s.list.rows[0])).toBe('er1');
+    s.selectTab(4);
+    expect(net.calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['no answer', null],
+    ['not JSON', '<html>'],
+    ['a wrong kind', { code: 0, data: { keyuan: 'x' } }],
+    ['no data', { code: 1, msg: 'err' }],
+  ])('a tab whose load fails on %s says so inside the list, and a pull-down can recover', async (_w, body) => {
+    const net = fakePost();
+    const s = new MyCollectionPageState(net.post);
+    s.attach();
+    await net.last().reply(page('a'));
+    s.selectTab(2);
+    await net.last().reply(body);
+    expect(s.showsFailure).toBe(true);
+    void s.list.refresh();
+    await net.last().reply(page('b'));
+    expect(s.showsFailure).toBe(false);
+    expect(ids(s)).toEqual(['b']);
+  });
+});
+
+describe('removing a favourite', () => {
+  function setUp(removeReply: unknown) {
+    const net = fakePost();
+    let answerRemove: (b: unknown) => void = () => undefined;
+    const remove = jest.fn(
+      (_id: string) => new Promise<NetResponse | null>((resolve) => (answerRemove = (b) => resolve(res(b)))),
+    );
+    const s = new MyCollectionPageState(net.post, remove);
+    s.attach();
+    return { net, s, remove, answer: async () => (answerRemove(removeReply), await flush()) };
+  }
+
+  it('sends the row\'s id and removes that row even when a refresh reordered the rows meanwhile', async () => {
+    const { net, s, remove, answer } = setUp({ code: 0, msg: '删除成功' });
+    await net.last().reply(page('a', 'b', 'c'));
+    void s.toDelete(s.list.rows[1]);
+    expect(remove).toHaveBeenCalledWith('b');
+    void s.list.refresh();
+    await net.last().reply(page('x', 'a', 'b', 'c'));
+    await answer();
+    expect(ids(s)).toEqual(['x', 'a', 'c']);
+    void s.list.loadMore();
+    expect(net.last().form.p).toBe('2');
+  });
+
+  it.each([
+    ['a refusal', { code: 1, msg: '失败' }],
+    ['a text code', { code: '0', msg: 'x' }],
+    ['not JSON', 'oops'],
+    ['no answer', null],
+  ])('keeps the row on %s', async (_w, reply) => {
+    const { net, s, answer } = setUp(reply);
+    await net.last().reply(page('a', 'b'));
+    void s.toDelete(s.list.rows[0]);
+    await answer();
+    expect(ids(s)).toEqual(['a', 'b']);
+  });
+});
+
+describe('opening a saved listing', () => {
+  it.each([
+    ['3', 'HouseInfoPage'],
+    ['5', 'HouseInfoPage'],
+    ['1', 'SecondhandHouseInfoPage'],
+    ['4', 'SecondhandHouseInfoPage'],
+    ['2', 'RentalHousingInfoPage'],
+  ])('history of kind %s opens %s with the listing id alone', async (type, screen) => {
+    const net = fakePost();
+    const s = new SavedListingListState(HISTORY, type, net.post);
+    s.attach();
+    expect(Object.entries(net.last().form)).toEqual([
+      ['leixing', type],
+      ['uid', '77'],
+      ['p', '1'],
+    ]);
+    await net.last().reply(page('h'));
+    s.open(s.list.rows[0]);
+    expect(push).toHaveBeenCalledWith(screen, { buildId: 'fh' });
+  });
+});

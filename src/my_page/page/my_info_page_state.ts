@@ -1,0 +1,155 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { ConfigUtil } from '../../base/config/config_util';
+import { finishWithResult, settle } from '../../base/navigation/navigator';
+import { FormFile } from '../../base/net_work/net_work_tool';
+import { InFlight } from '../../base/state/in_flight';
+import { ScreenState } from '../../base/state/screen_state';
+import { PrefKeys } from '../../base/tools/preference_keys';
+import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
+import { TimePickerUtil } from '../../base/tools/time_picker_util';
+import { isJsonObject } from '../../generated/json/base/json_value';
+import { UserInfoData, type UserInfoModel } from '../model/user_info_model';
+import { avatarFileName, checkProfile, sexCodeOf } from './my_form_checks';
+import { postJudgedByMsg, toastBottom } from './simple_form_post';
+
+export const UPDATE_AVATAR_PATH = '/api/clientapp/my/update_avatar';
+export const EDIT_INFO_PATH = '/api/clientapp/my/edit_info';
+export const SEX_TEXTS = ['男', '女'];
+
+/** A picked image: where its bytes are, and its own file name when the picker knows it. */
+export type PickedImage = { uri: string; fileName?: string | null };
+
+function pickedOf(result: ImagePicker.ImagePickerResult): PickedImage[] {
+  if (result.canceled) return [];
+  return (result.assets ?? []).map((a) => ({ uri: a.uri, fileName: a.fileName }));
+}
+
+/**
+ * The profile screen edits the very record the Mine tab handed over: an
+ * avatar upload writes it (and the stored "avatar") at once, a save writes
+ * nickname and sex and hands the record back.
+ */
+export class MyInfoPageState extends ScreenState {
+  readonly data: UserInfoData;
+  nickname: string;
+  sexCode: string | null;
+  sexText: string | null;
+  avatarPath: string | null;
+  sheetOpen = false;
+  /** An upload sends the first. */
+  chosen: PickedImage[] = [];
+  private readonly uploading = new InFlight();
+  private readonly saving = new InFlight();
+
+  constructor(
+    readonly model: UserInfoModel,
+    private readonly resultKey: string | undefined,
+  ) {
+    super();
+    // A record without a profile still gets one to edit, so a save can hand it back.
+    this.data = model.data ?? (model.data = new UserInfoData());
+    this.nickname = this.data.ygmingcheng ?? '';
+    this.sexCode = this.data.xingbie;
+    this.sexText = this.data.xingbieD;
+    this.avatarPath = this.data.avatar;
+  }
+
+  protected override dispose(): void {
+    settle(this.resultKey);
+  }
+
+  get avatarUrl(): string {
+    return this.avatarPath ? ConfigUtil.baseUrl + this.avatarPath : '';
+  }
+
+  get phone(): string {
+    return this.data.dianhua ?? '';
+  }
+
+  setNickname(text: string): void {
+    this.setState(() => (this.nickname = text));
+  }
+
+  showSheet(open: boolean): void {
+    this.setState(() => (this.sheetOpen = open));
+  }
+
+  /** Camera: one photo, no size or quality limit. */
+  async selectPhoto(): Promise<void> {
+    this.showSheet(false);
+    await ImagePicker.requestCameraPermissionsAsync().catch(() => undefined);
+    const picked = pickedOf(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 }));
+    if (picked.length === 0) return;
+    this.chosen = [picked[0]];
+    await this.uploadImage();
+  }
+
+  /** Album: one image at most. */
+  async pickAsset(): Promise<void> {
+    this.showSheet(false);
+    const picked = pickedOf(
+      await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: false,
+        selectionLimit: 1,
+        quality: 1,
+      }),
+    );
+    if (picked.length === 0) return;
+    const next: PickedImage[] = [];
+    for (const p of picked) if (!next.some((n) => n.uri === p.uri)) next.push(p);
+    this.chosen = next;
+    await this.uploadImage();
+  }
+
+  uploadImage(): Promise<boolean> {
+    return this.uploading.run(async () => {
+      const first = this.chosen[0];
+      if (!first) return;
+      const file = new FormFile(first.uri, avatarFileName(first.fileName ?? first.uri));
+      const { ok, map } = await postJudgedByMsg(UPDATE_AVATAR_PATH, { file }, 'OK', '上传成功');
+      if (!ok || map == null) return;
+      const answerData = map.data;
+      const raw = isJsonObject(answerData) ? answerData.avatar : null;
+      const avatar = raw == null ? null : String(raw);
+      const prefs = SharedPreferencesUtil.prefs;
+      void (avatar == null ? prefs.remove(PrefKeys.avatar) : prefs.setString(PrefKeys.avatar, avatar));
+      this.data.avatar = avatar;
+      this.setState(() => (this.avatarPath = avatar));
+    });
+  }
+
+  selectSexOne(): void {
+    TimePickerUtil.showStringPicker({
+      data: SEX_TEXTS,
+      normalIndex: 0,
+      clickCallBack: (_index, text) => {
+        this.setState(() => {
+          this.sexCode = sexCodeOf(text);
+          this.sexText = text;
+        });
+      },
+    });
+  }
+
+  toPostData(): Promise<boolean> {
+    return this.saving.run(async () => {
+      const message = checkProfile(this.nickname, this.sexText);
+      if (message) {
+        toastBottom(message);
+        return;
+      }
+      const nickname = this.nickname;
+      const sexCode = this.sexCode;
+      const sexText = this.sexText;
+      const { ok } = await postJudgedByMsg(EDIT_INFO_PATH, { ygmingcheng: nickname, xingbie: sexCode }, 'OK', '修改成功');
+      if (!ok) return;
+      this.data.ygmingcheng = nickname;
+      this.data.xingbie = sexCode;
+      this.data.xingbieD = sexText;
+      if (this.mounted) finishWithResult(this.resultKey, this.model);
+    });
+  }
+}
+

@@ -1,0 +1,148 @@
+import { push, pushForResult } from '../../base/navigation/navigator';
+import { NetResponse } from '../../base/net_work/net_work_tool';
+import { readToken, writeToken } from '../../platform/credential_store';
+import { usePreferences } from '../../test_utils/render';
+import { MyPageState } from './my_page_state';
+
+jest.mock('../../base/navigation/navigator', () => ({
+  push: jest.fn(),
+  pushForResult: jest.fn(async () => undefined),
+  settle: jest.fn(),
+  finishWithResult: jest.fn(),
+}));
+
+const answer = (body: unknown) => new NetResponse(200, {}, typeof body === 'string' ? body : JSON.stringify(body));
+const PROFILE = {
+  code: 0,
+  msg: 'ok',
+  data: {
+    ygmingcheng: '小王',
+    avatar: '/uploads/a.png',
+    gongsiid: '7',
+    gongsi: '星海地产',
+    coin: '12',
+    is_ally: '0',
+    idcard_f_img: '/f.jpg',
+    idcard_b_img: '/b.jpg',
+    idcard_total_verified: '1',
+  },
+};
+
+function make(reply: NetResponse | null) {
+  const request = jest.fn(async () => reply);
+  const state = new MyPageState(request);
+  state.attach();
+  return { state, request };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('Mine tab profile refresh', () => {
+  it('shows the stored profile at once, then writes the nine keys in order and shows the new one', async () => {
+    const prefs = usePreferences({ userId: '5', nickName: '旧名', avatar: '/old.png', cityId: '402' });
+    const setString = jest.spyOn(prefs, 'setString');
+    const { state } = make(answer(PROFILE));
+    expect(state.nickName).toBe('旧名');
+    await flush();
+    expect(setString.mock.calls.map((c) => c[0])).toEqual([
+      'nickName',
+      'avatar',
+      'gongsiid',
+      'gongsi',
+      'coin',
+      'isAlly',
+      'sfzZheng',
+      'sfzBei',
+      'idcardTotalVerified',
+    ]);
+    expect(state.nickName).toBe('小王');
+    expect(state.avatar).toBe('/uploads/a.png');
+    expect(state.userInfoModel.data?.gongsi).toBe('星海地产');
+  });
+
+  it('stores "" for a missing nickname and removes keys whose value is absent', async () => {
+    const prefs = usePreferences({ userId: '5', avatar: '/old.png', coin: '9' });
+    const { state } = make(answer({ code: 0, msg: 'ok', data: { gongsi: 'X' } }));
+    await flush();
+    expect(prefs.getString('nickName')).toBe('');
+    expect(prefs.containsKey('avatar')).toBe(false);
+    expect(prefs.containsKey('coin')).toBe(false);
+    expect(state.avatar).toBe('');
+  });
+
+  it('"用户未登录" ends the session but keeps the current city', async () => {
+    const prefs = usePreferences({ userId: '5', nickName: 'n', cityId: '402', cityName: '沈阳', gongsi: 'g' });
+    await writeToken('tok');
+    const { state } = make(answer({ code: 10001, msg: '用户未登录' }));
+    await flush();
+    expect(prefs.getKeys().sort()).toEqual(['cityId', 'cityName']);
+    expect(await readToken()).toBeNull();
+    // the header keeps what it showed until the tab is built again
+    expect(state.nickName).toBe('n');
+  });
+
+  it.each([
+    ['no answer', null],
+    ['not JSON', answer('<html>')],
+    ['a wrong kind', answer({ code: 0, data: { ygmingcheng: 'x', gongsi_bind: 'one' } })],
+  ])('changes nothing on %s', async (_what, reply) => {
+    const prefs = usePreferences({ userId: '5', nickName: 'n', avatar: '/a.png' });
+    const { state } = make(reply);
+    await flush();
+    expect(prefs.getString('nickName')).toBe('n');
+    expect(prefs.getString('avatar')).toBe('/a.png');
+    expect(state.nickName).toBe('n');
+  });
+});
+
+describe('Mine tab gates', () => {
+  it('sends every control to the login screen when no user is stored, without a dialog', async () => {
+    usePreferences({ cityId: '415' });
+    const { state } = make(null);
+    expect(state.prompt).toBe('点击进行登录');
+    await state.toInfoPage();
+    state.toHistory('3');
+    for (let i = 0; i < 5; i++) state.onEntry(i);
+    expect(jest.mocked(push).mock.calls).toEqual(Array(7).fill(['LoginPage']));
+    expect(state.logOutDialogShown).toBe(false);
+    expect(pushForResult).not.toHaveBeenCalled();
+  });
+
+  it('opens each screen when logged in, and refreshes once the profile screen closes', async () => {
+    usePreferences({ userId: '' }); // an empty id still counts as logged in
+    const { state, request } = make(answer(PROFILE));
+    await flush();
+    expect(state.prompt).toBe('点击编辑个人信息');
+    state.toHistory('4');
+    [0, 1, 2, 3].forEach((i) => state.onEntry(i));
+    expect(jest.mocked(push).mock.calls).toEqual([
+      ['MyHistoryPage', { type: '4' }],
+      ['MyCollectionPage'],
+      ['MyPublishPage'],
+      ['FeedbackPage'],
+      ['EditPassWordPage'],
+    ]);
+    await state.toInfoPage();
+    expect(pushForResult).toHaveBeenCalledWith('MyInfoPage', { userInfoModel: state.userInfoModel });
+    await flush();
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('logs out from the dialog: session gone, city kept, prompt back to log in, profile asked again', async () => {
+    const prefs = usePreferences({ userId: '5', nickName: 'n', cityId: '402', cityName: '沈阳' });
+    await writeToken('tok');
+    const { state, request } = make(null);
+    await flush();
+    state.onEntry(4);
+    expect(state.logOutDialogShown).toBe(true);
+    await state.logOut();
+    expect(state.logOutDialogShown).toBe(false);
+    expect(prefs.getKeys().sort()).toEqual(['cityId', 'cityName']);
+    expect(await readToken()).toBeNull();
+    expect(state.prompt).toBe('点击进行登录');
+    expect(state.nickName).toBe('');
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,111 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { PagedFlatList } from '../../base/paging/paged_flat_list';
+import { useScreenState } from '../../base/state/screen_state';
+import { ColorsUtil } from '../../base/tools/colors_util';
+import { AppText } from '../../base/ui/app_text';
+import { su } from '../../base/ui/screen_util';
+import { MyPublishPageState, PUBLISH_TABS, type Publication } from './my_publish_state';
+
+const MAIN = ColorsUtil.hexColor(0x2f2f2f);
+const SECONDARY = ColorsUtil.hexColor(0x9f9f9f);
+const ACCENT = ColorsUtil.hexColor(0xea5413);
+const ROW_HEIGHT = su(200);
+
+/** "我的委托": the user's own offers and wishes. */
+export function MyPublishPage() {
+  const state = useScreenState(() => new MyPublishPageState());
+  const { list } = state;
+  const firstLoad = list.phase === 'loading' && list.rows.length === 0 && !list.refreshing;
+  return (
+    <View style={styles.page}>
+      <View style={styles.tabs}>
+        {PUBLISH_TABS.map((t, i) => (
+          <Pressable key={t.code} style={styles.tab} onPress={() => state.selectTab(i)} testID={`publish-tab-${i}`}>
+            <AppText style={[styles.tabText, { color: state.selected === i ? MAIN : SECONDARY }]}>{t.label}</AppText>
+          </Pressable>
+        ))}
+      </View>
+      {firstLoad ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="small" />
+        </View>
+      ) : (
+        <PagedFlatList
+          list={list}
+          style={styles.list}
+          rowHeight={ROW_HEIGHT + su(10)}
+          testHook="publishList"
+          alwaysBounceVertical
+          keyExtractor={(row, i) => `${row.id ?? ''}-${i}`}
+          renderItem={(row) => <PublicationRow state={state} row={row} />}
+          contentContainerStyle={state.showsFailure ? styles.fill : undefined}
+          ListEmptyComponent={
+            state.showsFailure ? (
+              <View style={styles.center}>
+                <AppText style={styles.failure}>网络请求出错</AppText>
+              </View>
+            ) : null
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+function PublicationRow({ state, row }: { state: MyPublishPageState; row: Publication }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.lines}>
+        {state.tab.lines(row).map(([label, value]) => (
+          <AppText key={label} style={styles.line} numberOfLines={1}>
+            <AppText style={{ color: SECONDARY }}>{label}</AppText>
+            {value}
+          </AppText>
+        ))}
+      </View>
+      <Pressable style={styles.detail} onPress={() => state.openDetail(row)} testID="publish-detail">
+        <AppText style={styles.detailText}>详情</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  tabs: { height: su(90), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  tab: { width: su(170), height: su(70), alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: su(26) },
+  list: { flex: 1, backgroundColor: '#fff' },
+  fill: { flexGrow: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { fontSize: 16, color: MAIN },
+  card: {
+    height: ROW_HEIGHT,
+    marginHorizontal: su(10),
+    marginVertical: su(5),
+    borderRadius: su(10),
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: su(20),
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  lines: { flex: 1, justifyContent: 'space-evenly', alignSelf: 'stretch', paddingVertical: su(20) },
+  line: { fontSize: su(29), color: MAIN },
+  detail: {
+    width: su(140),
+    height: su(60),
+    borderRadius: su(30),
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: su(20),
+  },
+  detailText: { color: '#fff', fontSize: su(28) },
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../base/navigation/route_params';
+import { ColorsUtil } from '../../base/tools/colors_util';
+import { AppText } from '../../base/ui/app_text';
+import { su } from '../../base/ui/screen_util';
+import { buildInfoModel, infoRows, type InfoRow } from './publish_info_model';
+
+const MAIN = ColorsUtil.hexColor(0x2f2f2f);
+const SECONDARY = ColorsUtil.hexColor(0x9f9f9f);
+
+/** One of the user's own publications, read-only ("客户详情"). */
+export function PublishInfoPage({ route }: ScreenProps<'PublishInfoPage'>) {
+  const { type, name, zuShouModel, qiuZuShouModel } = route.params;
+  // Filled once: nothing on this screen changes while it is open.
+  const [rows] = React.useState(() => infoRows(buildInfoModel(type, name, zuShouModel, qiuZuShouModel), name));
+  return (
+    <ScrollView style={styles.page} alwaysBounceVertical contentContainerStyle={styles.content}>
+      <Heading text="基本信息" />
+      <Block rows={rows.contact} wrap={false} />
+      <View style={styles.gap} />
+      <Heading text="求购意向" />
+      <Block rows={rows.property} wrap />
+    </ScrollView>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <View style={styles.heading}>
+      <AppText style={styles.headingText}>{text}</AppText>
+    </View>
+  );
+}
+
+function Block({ rows, wrap }: { rows: InfoRow[]; wrap: boolean }) {
+  return (
+    <View style={styles.block}>
+      {rows.map((r) => (
+        <View key={r.key} style={styles.row} testID={`info-${r.key}`}>
+          <AppText style={styles.label}>{r.label}</AppText>
+          <AppText style={[styles.value, wrap && styles.wrap]} numberOfLines={wrap ? undefined : 1}>
+            {r.value}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsUtil.hexColor(0xf4f4f4) },
+  content: { paddingBottom: su(40) },
+  heading: { height: su(100), backgroundColor: '#fff', justifyContent: 'center', paddingLeft: su(20) },
+  headingText: { fontSize: su(34), fontWeight: '700', color: '#000' },
+  gap: { height: su(20) },
+  block: { backgroundColor: '#fff', paddingHorizontal: su(20), paddingBottom: su(20) },
+  row: { flexDirection: 'row', marginTop: su(6) },
+  label: { fontSize: su(29), color: SECONDARY },
+  value: { fontSize: su(29), color: MAIN, flexShrink: 1 },
+  wrap: { flex: 1 },
+});

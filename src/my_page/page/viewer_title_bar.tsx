@@ -1,0 +1,39 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ColorsUtil } from '../../base/tools/colors_util';
+import { AppText } from '../../base/ui/app_text';
+import { BackArrow } from '../../base/ui/back_arrow';
+import { AssetImage } from '../../base/ui/net_image';
+import { su } from '../../base/ui/screen_util';
+
+const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
+
+/** White bar of the image viewers: back arrow, title, and the save button on the right. */
+export function ViewerTitleBar({ title, onSave }: { title: string; onSave: () => void }) {
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.inner}>
+        <BackArrow onPress={() => navigation.goBack()} color={MAIN_TEXT} />
+        <AppText style={styles.title} numberOfLines={1} testID="viewer-title">
+          {title}
+        </AppText>
+        <Pressable style={styles.save} onPress={onSave} hitSlop={8} accessibilityLabel="保存" testID="viewer-save">
+          <AssetImage path="images/2.0x/saveImage.png" style={styles.saveIcon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  inner: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: MAIN_TEXT },
+  save: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  saveIcon: { width: su(40), height: su(40) },
+});

@@ -1,0 +1,22 @@
+import { directGetHttp } from '../../base/net_work/net_work_tool';
+import { PrefKeys } from '../../base/tools/preference_keys';
+import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
+import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
+import { HomeMessageData, HomeMessageModel } from '../../home_page/model/home_message_model';
+
+const DEFAULT_CITY_ID = '415';
+
+export function newsPath(cityId: string, page: number): string {
+  return `/api/clientapp/front/qdzixun?cid=${encodeURIComponent(cityId)}&p=${page}&limit=20`;
+}
+
+/** One page of the current city's news; an answer without `data` is an empty page, any failure null. */
+export async function fetchNewsPage(page: number): Promise<HomeMessageData[] | null> {
+  const stored = SharedPreferencesUtil.prefs.getString(PrefKeys.cityId);
+  const cityId = stored == null || stored === '' ? DEFAULT_CITY_ID : stored;
+  const res = await directGetHttp(newsPath(cityId, page));
+  if (!res) return null;
+  const model = decodeAnswerOrNull(res.body, HomeMessageModel);
+  if (!model) return null;
+  return model.data ?? [];
+}
