@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../ui/app_text';
+import { ModalColumn } from '../ui/modal_column';
 import { PickerSheetStore, type PickerRequest } from './time_picker_store';
 
 const ROW_HEIGHT = 40;
@@ -79,37 +80,43 @@ function PickerSheet({ request }: { request: PickerRequest }) {
   };
   return (
     <Modal transparent animationType="slide" visible onRequestClose={cancel}>
-      <Pressable style={styles.scrim} onPress={cancel} testID="picker-scrim" />
-      <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-        <View style={styles.header}>
-          <Pressable onPress={cancel} style={styles.button}>
-            <AppText style={styles.buttonText}>取消</AppText>
-          </Pressable>
-          <AppText style={styles.title}>{request.title}</AppText>
-          <Pressable onPress={confirm} style={styles.button}>
-            <AppText style={styles.buttonText}>确定</AppText>
-          </Pressable>
-        </View>
-        <View style={styles.wheels}>
-          {request.adapter.columns.map((rows, col) => (
-            <Wheel
-              key={col}
-              testID={`picker-wheel-${col}`}
-              rows={rows}
-              initial={request.selecteds[col] ?? 0}
-              onChange={(i) => {
-                selection[col] = i;
-              }}
-            />
-          ))}
-        </View>
+      <View style={styles.dim}>
+        <ModalColumn>
+          <Pressable style={styles.scrim} onPress={cancel} testID="picker-scrim" />
+          <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+            <View style={styles.header}>
+              <Pressable onPress={cancel} style={styles.button}>
+                <AppText style={styles.buttonText}>取消</AppText>
+              </Pressable>
+              <AppText style={styles.title}>{request.title}</AppText>
+              <Pressable onPress={confirm} style={styles.button}>
+                <AppText style={styles.buttonText}>确定</AppText>
+              </Pressable>
+            </View>
+            <View style={styles.wheels}>
+              {request.adapter.columns.map((rows, col) => (
+                <Wheel
+                  key={col}
+                  testID={`picker-wheel-${col}`}
+                  rows={rows}
+                  initial={request.selecteds[col] ?? 0}
+                  onChange={(i) => {
+                    selection[col] = i;
+                  }}
+                />
+              ))}
+            </View>
+          </View>
+        </ModalColumn>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  // The whole window dims; the tappable scrim is the column's part above the sheet.
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  scrim: { flex: 1 },
   sheet: { backgroundColor: '#fff' },
   header: {
     height: 44,

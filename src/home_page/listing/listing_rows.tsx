@@ -6,7 +6,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorsUtil } from '../../base/tools/colors_util';
-import { AppText } from '../../base/ui/app_text';
+import { AppText, IOS_FONT } from '../../base/ui/app_text';
 import { NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import {
@@ -43,7 +43,14 @@ export function DevelopmentRow({ item, onPress, testID }: RowProps<DevelopmentRo
         <View style={styles.spread}>
           <AppText
             numberOfLines={1}
-            style={{ width: su(300), marginTop: su(10), fontSize: su(34), fontWeight: 'bold', color: MAIN_TEXT }}
+            style={{
+              width: su(300),
+              marginTop: su(10),
+              fontSize: su(34),
+              fontWeight: 'bold',
+              color: MAIN_TEXT,
+              fontFamily: IOS_FONT,
+            }}
           >
             {t.title}
           </AppText>

@@ -74,7 +74,8 @@ describe('home screen', () => {
     banners = [{ img_path: 'a.jpg' }, { img_path: 'b.jpg' }, { img_path: 'c.jpg' }];
     await open();
     expect(screen.getByTestId('home-banner-2')).toBeTruthy();
-    const width = ScreenUtil.screenWidth - su(40);
+    // Slides are a whole number of pixels wide, so every offset is too.
+    const width = Math.floor(ScreenUtil.screenWidth - su(40));
     const step = () => act(() => void jest.advanceTimersByTime(3000));
     await step();
     await step();

@@ -94,7 +94,8 @@ function HomeHeader({ state }: { state: ListViewAndHeaderAndFootViewState }) {
 
 /** Autoplaying, looping pager of the banners; the error picture when there are none. */
 function BannerCarousel({ banners }: { banners: BannerEntry[] }) {
-  const width = ScreenUtil.screenWidth - su(40);
+  // Whole pixels: a fractional slide width leaves a sliver of the neighbour at the edge.
+  const width = Math.floor(ScreenUtil.screenWidth - su(40));
   const height = su(310);
   const frame = [styles.banner, { width, height, borderRadius: su(20), marginTop: su(16), marginBottom: su(20) }];
   if (banners.length === 0) {
