@@ -7,6 +7,7 @@ import { DISCOVERY_ROUTES } from './areas/discovery';
 import { LISTING_ROUTES } from './areas/listings';
 import { MINE_ROUTES } from './areas/mine';
 import { PUBLISH_ROUTES } from './areas/publish';
+import { RESALE_RENTAL_ROUTES } from './areas/resale_rental';
 
 export interface RouteContext {
   /** query of the request, decoded */
@@ -61,6 +62,7 @@ export const ROUTES: Route[] = [
   ...ACCOUNT_ROUTES,
   ...MINE_ROUTES,
   ...PUBLISH_ROUTES,
+  ...RESALE_RENTAL_ROUTES,
 ];
 
 export function findRoute(method: string, path: string): Route | undefined {

@@ -218,3 +218,176 @@ describe('search screens', () => {
     assert.deepEqual((await results(page))[0], { id: '4029002', xiaoqum: '万科春河里二期', name: '沈阳', xzqming: '沈河区' });
   });
 });
+
+const COUNT = '/api/brokerapp/msg/msg_statistics';
+
+describe('messages tab', () => {
+  test('shows the fake count, asks again on every tab change, keeps it through bad answers', async () => {
+    const page = await startApp();
+    h.clearRequests();
+    await page.getByTestId('tab-1').click();
+    const badge = page.getByTestId('message-badge');
+    await waitUntil('the count', async () => (await badge.innerText()) === '3');
+    const first = h.requests(COUNT);
+    assert.equal(first.length, 1);
+    assert.equal(first[0].headers['xx-device-type'], 'jjr_mobile');
+    await page.getByText('通知消息').waitFor();
+    await h.screenshot('discovery-messages', page);
+
+    await page.getByTestId('tab-3').click();
+    await waitUntil('a second ask', async () => h.requests(COUNT).length === 2);
+    await page.getByTestId('tab-1').click();
+    await waitUntil('a third ask', async () => h.requests(COUNT).length === 3);
+
+    // Chromium sends a GET again once after a dropped connection: the fault covers both.
+    const faults = [{ status: 500 }, { body: '<html>oops</html>' }, { body: '{"data":{"unread":5}}' }, { drop: true, times: 2 }];
+    for (const [i, f] of faults.entries()) {
+      const before = h.requests(COUNT).length;
+      h.fault({ path: COUNT, times: 1, ...f });
+      await page.getByTestId(i % 2 === 0 ? 'tab-0' : 'tab-1').click();
+      await waitUntil('the faulty ask', async () => h.requests(COUNT).length > before);
+      await page.waitForTimeout(500);
+      assert.equal(await badge.innerText(), '3');
+    }
+    // The next ask works again: a big count shows as "99+".
+    h.fault({ path: COUNT, times: 2, body: '{"data":{"unread":"120"}}' });
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('tab-1').click();
+    await waitUntil('the new count', async () => (await badge.innerText()) === '99+');
+    // Only the browser's own notes on the injected error status.
+    assert.deepEqual(
+      h.errorsOf(page).filter((e) => !e.includes('Failed to load resource')),
+      [],
+    );
+  });
+});
+
+const NEWS = '/api/clientapp/front/qdzixun';
+type Snapshot = { rows: number; page: number; footer: string; phase: string };
+const newsSnapshot = (page: Page) =>
+  page.evaluate(() => ((window as unknown as TestWindow).__vantelTest?.newsList as { snapshot(): Snapshot }).snapshot());
+const newsPages = () => h.requests(NEWS).map((r) => r.query.p);
+
+async function openNews(): Promise<Page> {
+  const page = await startApp();
+  h.clearRequests();
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('news-list').waitFor();
+  return page;
+}
+
+const scrollNewsTo = (page: Page, to: 'end' | number) =>
+  page.getByTestId('news-list').evaluate((el, t) => {
+    el.scrollTop = t === 'end' ? el.scrollHeight : (t as number);
+  }, to);
+const newsScrollTop = (page: Page) => page.getByTestId('news-list').evaluate((el) => el.scrollTop);
+
+describe('news tab', () => {
+  test('page 1, then page 2 at the end, a refresh shows exactly page 1, tabs keep the list and its place', async () => {
+    const page = await openNews();
+    await waitUntil('page 1', async () => (await newsSnapshot(page)).rows === 20);
+    assert.deepEqual(
+      h.requests(NEWS).map((r) => r.url),
+      ['//api/clientapp/front/qdzixun?cid=415&p=1&limit=20'],
+    );
+    assert.equal(h.requests(NEWS)[0].headers['xx-device-type'], 'client_mobile');
+    await h.screenshot('discovery-news', page);
+
+    await scrollNewsTo(page, 'end');
+    await waitUntil('page 2', async () => (await newsSnapshot(page)).rows === 40);
+    assert.deepEqual(newsPages(), ['1', '2']);
+    await scrollNewsTo(page, 'end');
+    await waitUntil('page 3', async () => (await newsSnapshot(page)).rows === 50);
+    await scrollNewsTo(page, 'end');
+    await waitUntil('the end', async () => (await newsSnapshot(page)).footer === 'noMore');
+    assert.deepEqual(newsPages(), ['1', '2', '3', '4']);
+    await page.getByText('没有更多了').waitFor();
+
+    // A pull-down starts at the top of the list.
+    await scrollNewsTo(page, 0);
+    await page.evaluate(() => ((window as unknown as TestWindow).__vantelTest?.newsList as { refresh(): void }).refresh());
+    await waitUntil('page 1 again', async () => (await newsSnapshot(page)).rows === 20);
+    assert.deepEqual(await newsSnapshot(page), { rows: 20, page: 1, footer: 'ready', phase: 'shown' });
+    const firstTitle = await page.getByTestId('news-row').first().innerText();
+    assert.ok(firstTitle.includes('大连：房贷利率再下调'), firstTitle);
+
+    await scrollNewsTo(page, 700);
+    await page.waitForTimeout(300);
+    const top = await newsScrollTop(page);
+    const before = h.requests(NEWS).length;
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('news-list').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(h.requests(NEWS).length, before);
+    assert.equal(await newsScrollTop(page), top);
+    assert.equal((await newsSnapshot(page)).rows, 20);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('a failed load-more puts the footer back, and the next one works', async () => {
+    const page = await openNews();
+    await waitUntil('page 1', async () => (await newsSnapshot(page)).rows === 20);
+    h.fault({ path: NEWS, status: 500, times: 1 });
+    await scrollNewsTo(page, 'end');
+    await waitUntil('the failed ask', async () => newsPages().length === 2);
+    await waitUntil('footer ready', async () => (await newsSnapshot(page)).footer === 'ready');
+    assert.equal((await newsSnapshot(page)).rows, 20);
+    await scrollNewsTo(page, 300);
+    await scrollNewsTo(page, 'end');
+    await waitUntil('page 2', async () => (await newsSnapshot(page)).rows === 40);
+  });
+
+  for (const [what, fault] of [
+    ['an error status', { status: 500 }],
+    ['a body that is not JSON', { body: 'not json' }],
+    ['a wrong kind', { body: '{"code":0,"data":{"0":"x"}}' }],
+    ['a dropped connection', { drop: true }],
+    ['no answer at all', { hang: true }],
+  ] as const) {
+    test(`first load with ${what} shows "网络请求出错"`, async () => {
+      // Chromium repeats a GET after a dropped connection: the fault covers the repeats.
+      h.fault({ path: NEWS, times: 5, ...fault });
+      const page = await startApp();
+      await page.getByTestId('tab-3').click();
+      // A request that never answers gives up after the request layer's 15 s.
+      await page.getByText('网络请求出错').waitFor({ timeout: 25_000 });
+      assert.ok(h.requests(NEWS).length >= 1);
+      h.clearFaults();
+      // The other tabs still work.
+      await page.getByTestId('tab-1').click();
+      await page.getByText('通知消息').waitFor();
+    });
+  }
+
+  test('an article opens with its share icon; a share to the timeline is recorded with address and thumbnail', async () => {
+    const page = await openNews();
+    await waitUntil('page 1', async () => (await newsSnapshot(page)).rows === 20);
+    await page.getByTestId('news-row').first().click();
+    const frame = await visibleFrame(page, 'zixun_detail');
+    assert.equal(frame.url(), `${E2E_ORIGIN}/home/index/zixun_detail?id=415001`);
+    await page.getByTestId('article-share').click();
+    await page.getByText('选择分享方式').waitFor();
+    await h.screenshot('discovery-article-share', page);
+    await page.getByText('朋友圈').click();
+    await page.getByText('微信').click();
+    const shares = (await page.evaluate(() => (window as unknown as TestWindow).__vantelTest?.shares)) as Record<string, unknown>[];
+    assert.equal(shares.length, 2);
+    assert.deepEqual(shares[0], {
+      type: 'webpage',
+      scene: 'timeline',
+      webpageUrl: `${E2E_ORIGIN}/home/index/zixun_detail?id=415001`,
+      title: '大连：房贷利率再下调，购房成本进一步降低',
+      description: '点击查看房源详情',
+      thumb: { kind: 'network', url: `${E2E_ORIGIN}/uploads/20261201/news_415001_share.jpg` },
+      thumbSuffix: '.jpeg',
+      compressThumb: true,
+    });
+    assert.equal(shares[1].scene, 'session');
+    await page.getByText('取 消').click();
+    await page.getByText('选择分享方式').waitFor({ state: 'detached' });
+    await back(page);
+    await page.getByTestId('news-list').filter({ visible: true }).waitFor();
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+});

@@ -72,7 +72,7 @@ describe('Mine tab', () => {
     await page.getByText('点击进行登录').waitFor();
     for (const control of ['点击进行登录', '新房', '我的收藏', '我的委托', '意见反馈', '修改密码', '注销登录']) {
       await page.getByTestId('tab-page-4').getByText(control, { exact: true }).click();
-      await page.getByTestId('placeholder-登录').or(page.getByTestId('login-page')).first().waitFor();
+      await page.getByTestId('login-submit').waitFor();
       await back(page);
       await page.getByText('点击进行登录').waitFor();
     }

@@ -5,7 +5,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-step() { printf '=== %s\n' "$*"; }
+step() { printf '=== %s (%ss)\n' "$*" "$SECONDS"; }
 fail() { echo "FAILED: $1"; [ -f "${2:-}" ] && cat "$2"; exit 1; }
 
 step "install"
@@ -32,19 +32,15 @@ mkdir -p "$results"
 export E2E_RESULTS="$PWD/$results"
 export E2E_PORT="$(node scripts/free_port.js)" E2E_DIST="$build/dist"
 
-# The two exports take longest: start them first.
+# The web export is on the way to the browser tests, the longest step: it
+# starts first, the plain build (off that path) once it is done.
 bash scripts/export_web.sh "$E2E_DIST" "http://127.0.0.1:$E2E_PORT" >"$build/web-export.log" 2>&1 &
 web_pid=$!
 jobs_to_stop+=("$web_pid")
-# A plain build as a release is made: phones and web, without the test hooks.
-# The iOS key is a marker here, to check that the web bundle lacks it.
-ios_marker=IosKeyMustNotReachTheWeb0000000
-mkdir -p "$build/metro-plain"
-(unset EXPO_PUBLIC_TEST_HOOKS; APP_MAP_IOS_KEY=$ios_marker TMPDIR="$build/metro-plain" \
-  npx expo export --platform android --platform ios --platform web --output-dir "$build/plain" --clear) \
-  >"$build/plain-export.log" 2>&1 &
-plain_pid=$!
-jobs_to_stop+=("$plain_pid")
+# Unit tests need no build: alongside the export, with half the cores.
+npx jest --ci --silent --maxWorkers=50% --json --outputFile="$results/jest.json" >"$build/jest.log" 2>&1 &
+jest_pid=$!
+jobs_to_stop+=("$jest_pid")
 
 step "type check"
 mkdir -p node_modules/.cache
@@ -56,15 +52,20 @@ npx eslint . --max-warnings 0 --cache --cache-location node_modules/.cache/eslin
 step "generated records are up to date"
 npm run --silent gen:json:check
 
-step "unit tests (alongside the exports)"
-npx jest --ci --silent --json --outputFile="$results/jest.json" >"$build/jest.log" 2>&1 &
-jest_pid=$!
-jobs_to_stop+=("$jest_pid")
-
 step "browser tests"
 wait "$web_pid" || fail "web export" "$build/web-export.log"
+# A plain build as a release is made: phones and web, without the test hooks.
+# The iOS key is a marker here, to check that the web bundle lacks it.
+ios_marker=IosKeyMustNotReachTheWeb0000000
+mkdir -p "$build/metro-plain"
+(unset EXPO_PUBLIC_TEST_HOOKS; APP_MAP_IOS_KEY=$ios_marker TMPDIR="$build/metro-plain" \
+  npx expo export --platform android --platform ios --platform web --output-dir "$build/plain" --clear) \
+  >"$build/plain-export.log" 2>&1 &
+plain_pid=$!
+jobs_to_stop+=("$plain_pid")
 E2E_REUSE=1 bash scripts/e2e.sh >"$results/e2e.tap" 2>&1 || fail "browser tests" "$results/e2e.tap"
 
+step "unit tests"
 wait "$jest_pid" || fail "unit tests" "$build/jest.log"
 
 step "phone bundles (Hermes) and the plain web build"

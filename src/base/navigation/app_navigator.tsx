@@ -30,6 +30,9 @@ import { MyCollectionPage } from '../../my_page/page/my_collection_page';
 import { MyHistoryPage } from '../../my_page/page/my_history_page';
 import { MyPublishPage } from '../../my_page/page/my_publish_page';
 import { PublishInfoPage } from '../../my_page/page/publish_info_page';
+import { SellHousePage } from '../../publish_page/page/sell_house_page';
+import { WantHousePage } from '../../publish_page/page/want_house_page';
+import { ComplementCustomerInformationPage } from '../../publish_page/page/complement_customer_information_page';
 import type { RootStackParamList } from './route_params';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -48,9 +51,9 @@ export function AppNavigator() {
       }}
     >
       <Stack.Screen name="BaseTabBar" component={BaseTabBar} options={{ headerShown: false }} />
-      <Stack.Screen name="HouseInfoPage" component={HouseInfoPage} options={{ headerShown: false }} />
-      <Stack.Screen name="SecondhandHouseInfoPage" component={SecondhandHouseInfoPage} options={{ title: '房源详情' }} />
-      <Stack.Screen name="RentalHousingInfoPage" component={RentalHousingInfoPage} options={{ title: '租房详情' }} />
+      <Stack.Screen name="HouseInfoPage" component={HouseInfoPage} options={{ title: '新房详情', headerShown: false }} />
+      <Stack.Screen name="SecondhandHouseInfoPage" component={SecondhandHouseInfoPage} options={{ title: '房源详情', headerShown: false }} />
+      <Stack.Screen name="RentalHousingInfoPage" component={RentalHousingInfoPage} options={{ title: '租房详情', headerShown: false }} />
       <Stack.Screen name="NewHouseListPage" component={NewHouseListPage} options={{ title: '新房', headerShown: false }} />
       <Stack.Screen name="SecondhandHouseListPage" component={SecondhandHouseListPage} options={{ title: '二手房', headerShown: false }} />
       <Stack.Screen
@@ -102,6 +105,23 @@ export function AppNavigator() {
       <Stack.Screen name="MyHistoryPage" component={MyHistoryPage} options={{ title: '历史记录' }} />
       <Stack.Screen name="MyPublishPage" component={MyPublishPage} options={{ title: '我的委托' }} />
       <Stack.Screen name="PublishInfoPage" component={PublishInfoPage} options={{ title: '客户详情' }} />
+
+      {/* publishing */}
+      <Stack.Screen
+        name="SellHousePage"
+        component={SellHousePage}
+        options={({ route }) => ({ title: route.params.title })}
+      />
+      <Stack.Screen
+        name="WantHousePage"
+        component={WantHousePage}
+        options={({ route }) => ({ title: route.params.title })}
+      />
+      <Stack.Screen
+        name="ComplementCustomerInformationPage"
+        component={ComplementCustomerInformationPage}
+        options={{ title: '完善信息' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { registerTestHook } from '../../platform/test_hooks';
 import type { RootStackParamList, RouteResults } from './route_params';
 
 /** For code that must push or reset outside a screen (links, toasts, login). */
@@ -69,3 +70,10 @@ export function resetToMain(): void {
   if (!navigationRef.isReady()) return;
   navigationRef.reset({ index: 0, routes: [{ name: 'BaseTabBar' }] });
 }
+
+// Browser tests open screens that have no entry built yet, and read where they are.
+registerTestHook('push', push);
+registerTestHook('currentRoute', () => {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  return route ? { name: route.name, params: route.params } : null;
+});

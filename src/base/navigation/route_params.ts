@@ -6,6 +6,7 @@ import type { CityInfo } from '../../home_page/model/city_info';
 import type { QiuZuShouData } from '../../my_page/model/qiu_zu_shou_model';
 import type { UserInfoModel } from '../../my_page/model/user_info_model';
 import type { ZuShouData } from '../../my_page/model/zu_shou_model';
+import type { CustomerSelectInfoModel } from '../../publish_page/model/customer_select_info_model';
 
 /** Passed to screens that hand a value back to the screen that pushed them. */
 export type ResultParams = { resultKey?: string };
@@ -82,6 +83,16 @@ export type RootStackParamList = {
   MyPublishPage: undefined;
   /** An offer (`type` "1") or a wish (`type` "2"); `name` "买卖" or "租". */
   PublishInfoPage: { type: string; name: string; zuShouModel?: ZuShouData; qiuZuShouModel?: QiuZuShouData };
+
+  // publishing forms; the title is each form's mode
+  SellHousePage: { title: string };
+  WantHousePage: ResultParams & { title: string };
+  /** `postMap`: step 1's form, completed and posted in place. */
+  ComplementCustomerInformationPage: ResultParams & {
+    title: string;
+    selectModel: CustomerSelectInfoModel;
+    postMap: Map<string, string>;
+  };
 };
 
 /** What each result-returning screen hands back. */
@@ -90,6 +101,8 @@ export type RouteResults = {
   SearchHousePage: AutoCompleteSearchData;
   SearchXiaoquPage: AutoCompleteSearchXiaoquData;
   MyInfoPage: UserInfoModel;
+  WantHousePage: string;
+  ComplementCustomerInformationPage: string;
 };
 
 export type ScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, K>;

@@ -37,6 +37,16 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'images/2.0x/saveImage.png': require('../../../assets/images/2.0x/saveImage.png'),
   'images/2.0x/cameraImage.png': require('../../../assets/images/2.0x/cameraImage.png'),
   'images/2.0x/albumImage.png': require('../../../assets/images/2.0x/albumImage.png'),
+  // publishing
+  'images/2.0x/btn_wymf.png': require('../../../assets/images/2.0x/btn_wymf.png'),
+  'images/2.0x/btn_wyzf.png': require('../../../assets/images/2.0x/btn_wyzf.png'),
+  'images/2.0x/icon_xsfb.png': require('../../../assets/images/2.0x/icon_xsfb.png'),
+  'images/2.0x/icon_dhsh.png': require('../../../assets/images/2.0x/icon_dhsh.png'),
+  'images/2.0x/icon_fysj.png': require('../../../assets/images/2.0x/icon_fysj.png'),
+  'images/2.0x/icon_danjiantou.png': require('../../../assets/images/2.0x/icon_danjiantou.png'),
+  'images/2.0x/icon_fwsk.png': require('../../../assets/images/2.0x/icon_fwsk.png'),
+  'images/2.0x/icon_jjrmf.png': require('../../../assets/images/2.0x/icon_jjrmf.png'),
+  'images/2.0x/icon_cjgh.png': require('../../../assets/images/2.0x/icon_cjgh.png'),
   // detail share sheet
   'images/2.0x/wxLogoShare.png': require('../../../assets/images/2.0x/wxLogoShare.png'),
   'images/2.0x/wxPyqLogoShare.png': require('../../../assets/images/2.0x/wxPyqLogoShare.png'),

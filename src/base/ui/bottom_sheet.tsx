@@ -1,10 +1,12 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+const OPEN_MS = 220;
+
 /**
- * Modal bottom sheet: a white panel with rounded top corners over a dimmed
- * screen; a tap on the dimmed part or the system back closes it.
+ * Modal bottom sheet: a white panel with rounded top corners that slides up
+ * over a dimming screen; a tap on the dimmed part or the system back closes it.
  */
 export function BottomSheet({
   visible,
@@ -21,13 +23,34 @@ export function BottomSheet({
   testID?: string;
 }) {
   const insets = useSafeAreaInsets();
+  const [shown] = React.useState(() => new Animated.Value(0));
+  const full = height + insets.bottom;
+
+  React.useEffect(() => {
+    if (!visible) return;
+    shown.setValue(0);
+    const anim = Animated.timing(shown, {
+      toValue: 1,
+      duration: OPEN_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [visible, shown]);
+
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [full, 0] });
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.fill}>
-        <Pressable style={styles.dim} onPress={onClose} testID={testID ? `${testID}-dim` : undefined} />
-        <View style={[styles.panel, { height: height + insets.bottom, paddingBottom: insets.bottom }]} testID={testID}>
+        <Animated.View style={[styles.dim, { opacity: shown }]}>
+          <Pressable style={styles.fill} onPress={onClose} testID={testID ? `${testID}-dim` : undefined} />
+        </Animated.View>
+        <Animated.View
+          style={[styles.panel, { height: full, paddingBottom: insets.bottom, transform: [{ translateY }] }]}
+          testID={testID}
+        >
           {children}
-        </View>
+        </Animated.View>
       </View>
     </Modal>
   );

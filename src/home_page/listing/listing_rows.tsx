@@ -26,6 +26,7 @@ const BADGE_BLUE = ColorsUtil.hexColor(0x2196f3);
 /** Row heights in design units, the 2-unit gap above each row included. */
 export const DEVELOPMENT_ROW_UNITS = 202;
 export const RESALE_ROW_UNITS = 252;
+export const NEARBY_ROW_UNITS = 200;
 
 type Tags = readonly unknown[] | null | undefined;
 type Tagged = { img?: string | null; teseItems?: number | null };
@@ -119,6 +120,53 @@ function ListingRowFrame(props: {
         </AppText>
         <TagChips count={item.teseItems ?? 0} tags={item.biaoqian} />
         <View style={[styles.spread, { marginTop: su(5), marginRight: su(20) }]}>{props.children}</View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The detail screens' nearby listings: one 200-unit layout for all three kinds. */
+export type NearbyRowTexts = { title: string; facts: string | null; price: string; side: string };
+
+/** A nearby listing; `facts` null drops the facts line and tags (nearby developments). */
+export function NearbyRow(props: {
+  img: string | null | undefined;
+  texts: NearbyRowTexts;
+  tags?: Tags;
+  tagCount?: number | null;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const { texts } = props;
+  const withFacts = texts.facts != null;
+  return (
+    <Pressable
+      style={[styles.row, { height: su(NEARBY_ROW_UNITS - 2) }]}
+      onPress={props.onPress}
+      android_ripple={{ color: '#0000001A' }}
+      testID={props.testID}
+    >
+      <NetImage uri={props.img ?? ''} fit="fill" style={[styles.photo, { width: su(216), height: su(162) }]} />
+      <View style={[styles.body, { marginRight: su(40) }]}>
+        <AppText numberOfLines={1} style={{ maxWidth: su(430), fontSize: su(32), color: MAIN_TEXT }}>
+          {texts.title}
+        </AppText>
+        {withFacts && (
+          <>
+            <AppText numberOfLines={1} style={{ marginTop: su(6), fontSize: su(26), color: MAIN_TEXT }}>
+              {texts.facts}
+            </AppText>
+            <TagChips count={props.tagCount ?? 0} tags={props.tags} />
+          </>
+        )}
+        <View style={[styles.spread, { marginTop: su(withFacts ? 5 : 45), alignItems: 'center' }]}>
+          <AppText numberOfLines={1} style={[styles.priceText, { fontSize: su(30) }]}>
+            {texts.price}
+          </AppText>
+          <AppText numberOfLines={1} style={{ fontSize: su(26), color: MAIN_TEXT }}>
+            {texts.side}
+          </AppText>
+        </View>
       </View>
     </Pressable>
   );

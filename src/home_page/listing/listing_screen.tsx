@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { navigationRef } from '../../base/navigation/navigator';
 import { PagedFlatList } from '../../base/paging/paged_flat_list';
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { AppText } from '../../base/ui/app_text';
+import { AssetImage } from '../../base/ui/net_image';
 import { DropDownMenu, OneColumnMenuPanel, TwoColumnMenuPanel, type DropDownPanel } from '../../base/ui/drop_down_menu';
 import { su } from '../../base/ui/screen_util';
 import type { ListingState } from './listing_state';
@@ -107,17 +108,16 @@ export function ListingScreen<T extends { id?: string | null }>(props: {
 /** Back arrow, the search box (keyword or "搜索") and an inert slot at the right. */
 function ListingTopBar({ keyword, onSearch, testID }: { keyword: string; onSearch: () => void; testID: string }) {
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   return (
     <View style={[styles.topBar, { paddingTop: insets.top }]}>
       <Pressable
         style={[styles.back, { width: su(50), marginHorizontal: su(20) }]}
-        onPress={() => navigation.goBack()}
+        onPress={() => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack()}
         accessibilityRole="button"
         accessibilityLabel="返回"
         testID={`${testID}-back`}
       >
-        <View style={styles.chevron} />
+        <AssetImage path="images/2.0x/backArrow.png" style={{ width: su(44), height: su(44) }} tintColor="#000" />
       </Pressable>
       <Pressable
         style={[styles.searchBox, { width: su(500), borderRadius: su(15) }]}
@@ -126,8 +126,7 @@ function ListingTopBar({ keyword, onSearch, testID }: { keyword: string; onSearc
         testID={`${testID}-search`}
       >
         <View style={[styles.magnifierBox, { marginLeft: su(10), width: su(45) }]}>
-          <View style={styles.lens} />
-          <View style={styles.handle} />
+          <AssetImage path="images/2.0x/searchIcon.png" style={{ width: su(34), height: su(34) }} tintColor="#000" />
         </View>
         <AppText
           numberOfLines={1}
@@ -153,15 +152,6 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   back: { height: 40, justifyContent: 'center' },
-  chevron: {
-    width: 12,
-    height: 12,
-    marginLeft: 4,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: '#000',
-    transform: [{ rotate: '45deg' }],
-  },
   searchBox: {
     height: 35,
     marginTop: 6,
@@ -171,16 +161,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: SECONDARY_TEXT,
   },
-  magnifierBox: { height: 20, justifyContent: 'center' },
-  lens: { width: 13, height: 13, borderRadius: 7, borderWidth: 2, borderColor: '#000' },
-  handle: {
-    position: 'absolute',
-    left: 11,
-    top: 13,
-    width: 6,
-    height: 2,
-    backgroundColor: '#000',
-    transform: [{ rotate: '45deg' }],
-  },
+  magnifierBox: { alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1, backgroundColor: '#fff' },
 });

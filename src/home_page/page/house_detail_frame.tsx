@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '../../base/navigation/navigator';
+import { LOAD_FAILED } from '../../base/state/load_once';
 import { ScreenState, useScreenState } from '../../base/state/screen_state';
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { PrefKeys } from '../../base/tools/preference_keys';
@@ -20,8 +21,6 @@ const ACCENT = ColorsUtil.hexColor(0xea5413);
 /** Expanded media header and collapsed bar, in design units. */
 export const EXPANDED_UNITS = 468;
 export const COLLAPSED_UNITS = 80;
-
-export const LOAD_FAILED = '网络请求出错';
 
 export interface DetailFrameConfig<T> {
   /** The screen's requests, in order; null when any of them failed. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
 import { NetWorkUtil } from '../../base/net_work/net_work_tool';
 import { push } from '../../base/navigation/navigator';
@@ -23,6 +23,7 @@ import {
   timelineShare,
   type HeaderMetrics,
   type ShareInput,
+  type StatusBarLook,
 } from './house_detail_rules';
 import type { DetailHeaderConfig } from './house_detail_types';
 
@@ -77,18 +78,32 @@ export function DetailTopBar({
   const [sharing, setSharing] = React.useState(false);
   const [statusSwitch] = React.useState(() => new StatusBarSwitch());
 
+  // The look the header wants now; applied while the screen is in front, and
+  // handed back as the app's dark look when another screen covers it.
+  const look = React.useRef<StatusBarLook>('light');
+  const focused = React.useRef(false);
+
   React.useEffect(() => {
-    setStatusBarStyle('light');
     const id = scrollY.addListener(({ value }) => {
       setOffset(value);
-      const look = statusSwitch.update(value);
-      if (look) setStatusBarStyle(look);
+      const next = statusSwitch.update(value);
+      if (next == null) return;
+      look.current = next;
+      if (focused.current) setStatusBarStyle(next);
     });
-    return () => {
-      scrollY.removeListener(id);
-      setStatusBarStyle('dark');
-    };
+    return () => scrollY.removeListener(id);
   }, [scrollY, statusSwitch]);
+
+  useFocusEffect(
+    React.useCallback(() => {
+      focused.current = true;
+      setStatusBarStyle(look.current);
+      return () => {
+        focused.current = false;
+        setStatusBarStyle('dark');
+      };
+    }, []),
+  );
 
   const colours = barColours(Math.max(0, offset), collapseRange(metrics));
   const share: ShareInput = { kind: config.kind, houseId: config.houseId, title: config.title, photos: config.photos };

@@ -44,6 +44,7 @@ export class MediaHeaderState extends ScreenState {
   player: VideoPlayer | null = null;
   /** Bumped per new player, so its view is made afresh. */
   playerSeq = 0;
+  private wantsPlay = false;
 
   constructor(
     private config: MediaHeaderConfig,
@@ -84,7 +85,7 @@ export class MediaHeaderState extends ScreenState {
         this.setState(() => {
           this.showVideo = true;
           this.showHx = false;
-          this.player = this.makePlayer(this.config.videoUrl);
+          this.player = this.startWhenReady(this.makePlayer(this.config.videoUrl));
           this.playerSeq++;
           this.selectIndex = 3;
           this.tagBottom = 70;
@@ -109,8 +110,23 @@ export class MediaHeaderState extends ScreenState {
 
   private pickStill(index: MediaTag): void {
     this.selectIndex = index;
+    this.wantsPlay = false;
     this.player?.pause();
     this.tagBottom = 20;
+  }
+
+  /**
+   * The web player ignores play() until its view is mounted, so the new
+   * player is started again once it can play, unless another tag came first.
+   */
+  private startWhenReady(player: VideoPlayer): VideoPlayer {
+    this.wantsPlay = true;
+    const sub = player.addListener?.('statusChange', ({ status }) => {
+      if (status !== 'readyToPlay') return;
+      sub?.remove();
+      if (this.player === player && this.wantsPlay) player.play();
+    });
+    return player;
   }
 
   protected override dispose(): void {

@@ -1,8 +1,55 @@
 import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../base/navigation/route_params';
-import { PlaceholderBody } from '../../base/ui/placeholder_screen';
+import { loadDirect, LoadOnceBody } from '../../base/state/load_once';
+import { ColorsUtil } from '../../base/tools/colors_util';
+import { AppText } from '../../base/ui/app_text';
+import { su } from '../../base/ui/screen_util';
+import { HouseMessageModel, type HouseMessageDataYsfdt } from '../model/house_message_model';
+import { developmentNewsPath } from './development_lists';
 
+const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
+const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
+
+/** "楼盘动态": the news of one answer, loaded once; nothing asks for more pages. */
 export function HouseMessagePage({ route }: ScreenProps<'HouseMessagePage'>) {
-  return <PlaceholderBody title="楼盘动态" args={route.params as Record<string, unknown> | undefined} />;
+  const { ysid } = route.params;
+  return (
+    <View style={styles.page}>
+      <LoadOnceBody
+        load={() => loadDirect(developmentNewsPath(ysid), HouseMessageModel)}
+        testID="news"
+        render={(model) => (
+          <FlatList
+            data={model.data?.ysfdt ?? []}
+            keyExtractor={(_, i) => String(i)}
+            renderItem={({ item, index }) => <NewsCard item={item} index={index} />}
+            alwaysBounceVertical
+            testID="news-list"
+          />
+        )}
+      />
+    </View>
+  );
 }
+
+function NewsCard({ item, index }: { item: HouseMessageDataYsfdt; index: number }) {
+  const body = { fontSize: su(30), fontWeight: '500' as const, lineHeight: su(30) * 1.1 };
+  return (
+    <View style={[styles.card, { marginTop: su(1) }]} testID={`news-${index}`}>
+      <View style={{ marginLeft: su(20), marginTop: su(20), marginRight: su(20) }}>
+        <AppText style={[body, { color: MAIN_TEXT }]}>{item.dtbiaoti ?? ''}</AppText>
+        <AppText style={[body, { color: SECONDARY_TEXT, marginVertical: su(10) }]}>{item.remark ?? ''}</AppText>
+      </View>
+      <AppText style={{ fontSize: su(25), color: SECONDARY_TEXT, marginLeft: su(20), marginVertical: su(10) }}>
+        {item.addtime ?? ''}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  card: { backgroundColor: '#fff' },
+});

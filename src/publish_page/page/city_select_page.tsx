@@ -134,10 +134,7 @@ function GroupHeader({ tag }: { tag: string }) {
 function CityList({ state }: { state: CitySelectPageState }) {
   const list = React.useRef<FlatList<PickerRow>>(null);
   const rows = state.rows;
-  const sticky = React.useMemo(
-    () => rows.flatMap((r, i) => (r.kind === 'header' ? [i] : [])),
-    [rows],
-  );
+  const sticky = React.useMemo(() => rows.flatMap((r, i) => (r.kind === 'header' ? [i] : [])), [rows]);
   const tags = state.tags;
 
   const onScroll = (y: number) => {
@@ -186,11 +183,11 @@ function CityList({ state }: { state: CitySelectPageState }) {
       <View style={styles.indexColumn} pointerEvents="box-none">
         <View
           onStartShouldSetResponder={() => true}
-        onMoveShouldSetResponder={() => true}
-        onResponderGrant={onTouch}
-        onResponderMove={onTouch}
-        onResponderRelease={() => state.touchTag(null)}
-        onResponderTerminate={() => state.touchTag(null)}
+          onMoveShouldSetResponder={() => true}
+          onResponderGrant={onTouch}
+          onResponderMove={onTouch}
+          onResponderRelease={() => state.touchTag(null)}
+          onResponderTerminate={() => state.touchTag(null)}
           testID="city-index"
         >
           {tags.map((t) => (

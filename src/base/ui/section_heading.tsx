@@ -1,0 +1,32 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ColorsUtil } from '../tools/colors_util';
+import { AppText } from './app_text';
+import { AssetImage } from './net_image';
+import { su } from './screen_util';
+
+const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
+const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
+
+/** A section's bold heading, with "查看全部" and its arrow at the right when there is more to see. */
+export function SectionHeading({ title, onMore, testID }: { title: string; onMore?: () => void; testID?: string }) {
+  return (
+    <View style={[styles.band, { height: su(90), paddingHorizontal: su(20) }]} testID={testID}>
+      <AppText style={{ fontSize: su(34), fontWeight: 'bold', color: MAIN_TEXT }}>{title}</AppText>
+      {onMore && (
+        <Pressable onPress={onMore} style={styles.more} accessibilityRole="link" testID={testID && `${testID}-more`}>
+          <AppText numberOfLines={1} style={{ fontSize: su(26), color: SECONDARY_TEXT }}>
+            查看全部
+          </AppText>
+          <AssetImage path="images/2.0x/rightBtnImage.png" style={{ width: su(20), height: su(20) }} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#fff' },
+  more: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+});
