@@ -48,7 +48,10 @@ async function openMine(page: Page, loggedIn: boolean) {
 
 /** The title bar's back arrow of the top screen. */
 async function back(page: Page) {
-  await page.getByRole('link', { name: /back/ }).last().click();
+  // The login screen has no stack bar: its own back arrow closes it.
+  const own = page.getByTestId('back-arrow').filter({ visible: true });
+  if ((await own.count()) > 0) await own.last().click();
+  else await page.getByRole('link', { name: /back/ }).last().click();
 }
 
 /** A finger drag from x0 to x1 along y (touch events, as on a phone). */

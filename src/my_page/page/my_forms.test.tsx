@@ -117,6 +117,8 @@ describe('profile screen', () => {
     album.mockResolvedValue({ canceled: true, assets: null });
     await state.selectPhoto();
     await state.pickAsset();
+    camera.mockRejectedValue(new Error('Missing camera permission'));
+    await state.selectPhoto();
     expect(post).not.toHaveBeenCalled();
 
     album.mockResolvedValue(picked({ uri: 'file:///p.gif' }));

@@ -20,9 +20,15 @@ export const SEX_TEXTS = ['男', '女'];
 /** A picked image: where its bytes are, and its own file name when the picker knows it. */
 export type PickedImage = { uri: string; fileName?: string | null };
 
-function pickedOf(result: ImagePicker.ImagePickerResult): PickedImage[] {
-  if (result.canceled) return [];
-  return (result.assets ?? []).map((a) => ({ uri: a.uri, fileName: a.fileName }));
+/** What the picker handed back; a refused permission or a failed picker counts as cancelled. */
+async function pickedOf(launch: () => Promise<ImagePicker.ImagePickerResult>): Promise<PickedImage[]> {
+  try {
+    const result = await launch();
+    if (result.canceled) return [];
+    return (result.assets ?? []).map((a) => ({ uri: a.uri, fileName: a.fileName }));
+  } catch {
+    return [];
+  }
 }
 
 /**
@@ -78,8 +84,10 @@ export class MyInfoPageState extends ScreenState {
   /** Camera: one photo, no size or quality limit. */
   async selectPhoto(): Promise<void> {
     this.showSheet(false);
-    await ImagePicker.requestCameraPermissionsAsync().catch(() => undefined);
-    const picked = pickedOf(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 }));
+    const picked = await pickedOf(async () => {
+      await ImagePicker.requestCameraPermissionsAsync();
+      return ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
+    });
     if (picked.length === 0) return;
     this.chosen = [picked[0]];
     await this.uploadImage();
@@ -88,8 +96,8 @@ export class MyInfoPageState extends ScreenState {
   /** Album: one image at most. */
   async pickAsset(): Promise<void> {
     this.showSheet(false);
-    const picked = pickedOf(
-      await ImagePicker.launchImageLibraryAsync({
+    const picked = await pickedOf(() =>
+      ImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
         allowsMultipleSelection: false,
         selectionLimit: 1,
