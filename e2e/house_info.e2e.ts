@@ -174,7 +174,8 @@ describe('login gate', () => {
     for (const button of ['detail-collect', 'contact-bar-tell', 'contact-bar-chat']) {
       await page.getByTestId(button).click();
       await waitForRoute(page, 'LoginPage');
-      await page.getByTestId('back-arrow').last().click();
+      // The login screen has no stack bar: its own back arrow closes it.
+      await page.getByTestId('back-arrow').filter({ visible: true }).last().click();
       await page.getByTestId('house-info-title').waitFor();
     }
     assert.equal(h.requests(COLLECT).length, 0);
