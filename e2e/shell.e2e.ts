@@ -70,10 +70,15 @@ async function expectSelected(page: Page, selected: string) {
   });
 }
 
-/** Waits for a visible text containing `fragment`. */
-async function expectTextContaining(page: Page, fragment: string, timeout = 15_000) {
-  await page.getByText(fragment).filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
+type Route = { name: string; params?: { buildId?: string } } | null;
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window.__vantelTest?.currentRoute as (() => Route) | undefined)?.() ?? null);
+
+/** Waits until the screen on top is the detail of listing `id`. */
+async function expectListingOpen(page: Page, id: string) {
+  await waitUntil(`the detail of ${id}`, async () => (await currentRoute(page))?.params?.buildId === id, 15_000);
 }
+
 
 describe('app shell', () => {
   test('shows the five tabs and switches between them by tapping', { timeout: 90_000 }, async () => {
@@ -98,7 +103,8 @@ describe('app shell', () => {
   test('opens the resale listing of a launch link above the tabs', { timeout: 60_000 }, async () => {
     const page = await h.newPhonePage();
     await h.openApp(page, `/?link=${encodeURIComponent(listingLink('2', '881'))}`);
-    await expectTextContaining(page, '881');
+    await expectListingOpen(page, '881');
+    assert.equal((await currentRoute(page))?.name, 'SecondhandHouseInfoPage');
     await h.screenshot('shell-launch-link', page);
   });
 
@@ -111,11 +117,12 @@ describe('app shell', () => {
     await emitLink(page, listingLink('6', '6606'));
     await emitLink(page, `${listingLink('4', '4404')}&sharename=abc`);
     await page.evaluate(() => (window as unknown as { __vantelLinks: { emit(u: unknown): void } }).__vantelLinks.emit(4405));
+    await page.waitForTimeout(300);
+    assert.equal((await currentRoute(page))?.name, 'BaseTabBar', 'a bad link opened a screen');
     // Links are handled in order, so once the good one is open the bad ones had their turn.
     await emitLink(page, listingLink('2', '7731'));
-    await expectTextContaining(page, '7731');
-    assert.equal(await page.getByText('6606').filter({ visible: true }).count(), 0);
-    assert.equal(await page.getByText('4404').filter({ visible: true }).count(), 0);
+    await expectListingOpen(page, '7731');
+    assert.equal((await currentRoute(page))?.name, 'SecondhandHouseInfoPage');
     await h.screenshot('shell-later-link', page);
   });
 
@@ -129,8 +136,8 @@ describe('app shell', () => {
       await h.openApp(page, `/?link=${query}`);
       await expectSelected(page, '首页');
       await emitLink(page, listingLink('4', '6602'));
-      await expectTextContaining(page, '6602');
-      assert.equal(await page.getByText('5501').filter({ visible: true }).count(), 0);
+      await expectListingOpen(page, '6602');
+      assert.equal((await currentRoute(page))?.name, 'RentalHousingInfoPage');
       assert.deepEqual(
         h.errorsOf(page).filter((e) => e.startsWith('pageerror')),
         [],
