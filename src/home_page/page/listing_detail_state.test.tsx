@@ -131,7 +131,12 @@ describe('resale body', () => {
     body.detach();
     body.attach();
     expect(postHistory).toHaveBeenCalledTimes(1);
-    expect(postHistory.mock.calls[0][1]).toEqual({ uid: 'u1', fyid: '5', leixing: '4', devicetype: 'app' });
+    expect([...(postHistory.mock.calls[0][1] as Map<string, string>)]).toEqual([
+      ['uid', 'u1'],
+      ['fyid', '5'],
+      ['leixing', '4'],
+      ['devicetype', 'app'],
+    ]);
   });
 
   it('opens the map with the script of the listing’s coordinates, and nothing to run for a bad one', async () => {
@@ -171,7 +176,10 @@ describe('rental body', () => {
     body.attach();
     body.openNearbyRental(0);
     body.openRentalList();
-    expect(postHistory.mock.calls[0][1]).toMatchObject({ fyid: 'r9', leixing: '2' });
+    expect(Object.fromEntries(postHistory.mock.calls[0][1] as Map<string, string>)).toMatchObject({
+      fyid: 'r9',
+      leixing: '2',
+    });
     expect(pushed.mock.calls).toEqual([['RentalHousingInfoPage', { buildId: 'c1' }], ['RentalHousingListPage']]);
   });
 });
