@@ -7,7 +7,7 @@ import type { JsonValue } from '../../generated/json/base/json_convert_content';
 import type { RentalHouseingInfoModel } from '../model/rental_houseing_info_model';
 import type { SecondhandHouseInfoModel } from '../model/secondhand_house_info_model';
 import type { NearbyRowTexts } from '../listing/listing_rows';
-import type { DetailContacts } from './house_detail_types';
+import type { DetailContacts, DetailHeaderConfig, ListingKind } from './house_detail_types';
 import { fitTags, tagText } from './home_list_rules';
 import { insertLiShi as postHistory } from './house_detail_history';
 
@@ -114,6 +114,33 @@ export function maintainerContacts(w: Maintainer | null | undefined): DetailCont
 /** Photo or floor-plan addresses as the media header takes them. */
 export function imageAddresses(list: readonly { imgPath: string | null }[] | null | undefined): string[] {
   return (list ?? []).map((p) => p.imgPath ?? '');
+}
+
+type ImageList = readonly { imgPath: string | null }[] | null | undefined;
+
+/** The resale and rental headers: the listing's photos (dots always), plans, video and VR under its kind. */
+export function listingHeaderConfig(
+  kind: ListingKind,
+  x: {
+    id: Text;
+    myshoucang: boolean | null;
+    img: ImageList;
+    hxImg: ImageList;
+    shipinUrl: string | null;
+    vrUrl: string | null;
+  },
+): DetailHeaderConfig {
+  return {
+    kind,
+    houseId: x.id ?? '',
+    title: '',
+    isShouCang: x.myshoucang,
+    photos: imageAddresses(x.img),
+    photoDots: 'always',
+    hxPhotos: imageAddresses(x.hxImg),
+    videoUrl: x.shipinUrl,
+    vrUrl: x.vrUrl,
+  };
 }
 
 // ---- page texts ----

@@ -6,7 +6,7 @@ import { RentalHouseingInfoModel } from '../model/rental_houseing_info_model';
 import { LISTING_KINDS, type DetailContacts, type DetailHeaderConfig } from './house_detail_types';
 import {
   historyCode,
-  imageAddresses,
+  listingHeaderConfig,
   insertLiShi,
   maintainerContacts,
   prepareRentalAnswer,
@@ -30,17 +30,7 @@ export function rentalContacts(loaded: RentalLoaded | null): DetailContacts {
 
 export function rentalHeader(loaded: RentalLoaded): DetailHeaderConfig {
   const x = loaded.prepared.xiangqing;
-  return {
-    kind: LISTING_KINDS.zufang,
-    houseId: x.id ?? '',
-    title: '',
-    isShouCang: x.myshoucang,
-    photos: imageAddresses(x.img),
-    photoDots: 'always',
-    hxPhotos: imageAddresses(x.hxImg),
-    videoUrl: x.shipinUrl,
-    vrUrl: x.vrUrl,
-  };
+  return listingHeaderConfig(LISTING_KINDS.zufang, x);
 }
 
 /** The rental body's state: posts the visit once and opens what its controls name. */

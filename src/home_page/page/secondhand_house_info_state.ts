@@ -8,7 +8,7 @@ import { SecondhandHouseInfoModel } from '../model/secondhand_house_info_model';
 import { LISTING_KINDS, type DetailContacts, type DetailHeaderConfig } from './house_detail_types';
 import {
   historyCode,
-  imageAddresses,
+  listingHeaderConfig,
   insertLiShi,
   maintainerContacts,
   prepareResaleAnswer,
@@ -37,17 +37,7 @@ export function secondhandContacts(loaded: SecondhandLoaded | null): DetailConta
 
 export function secondhandHeader(loaded: SecondhandLoaded, passType?: string, leiXing?: string): DetailHeaderConfig {
   const x = loaded.prepared.xiangqing;
-  return {
-    kind: LISTING_KINDS[resaleKindWord(passType, leiXing, x.leixing)],
-    houseId: x.id ?? '',
-    title: '',
-    isShouCang: x.myshoucang,
-    photos: imageAddresses(x.img),
-    photoDots: 'always',
-    hxPhotos: imageAddresses(x.hxImg),
-    videoUrl: x.shipinUrl,
-    vrUrl: x.vrUrl,
-  };
+  return listingHeaderConfig(LISTING_KINDS[resaleKindWord(passType, leiXing, x.leixing)], x);
 }
 
 /** The resale body's state: posts the visit once and opens what its controls name. */
