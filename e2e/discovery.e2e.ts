@@ -276,9 +276,12 @@ async function openNews(): Promise<Page> {
   return page;
 }
 
+// Scroll events fire once a frame: two scrolls within one frame would reach the
+// list as one, so each waits until its own event has gone out.
 const scrollNewsTo = (page: Page, to: 'end' | number) =>
-  page.getByTestId('news-list').evaluate((el, t) => {
+  page.getByTestId('news-list').evaluate(async (el, t) => {
     el.scrollTop = t === 'end' ? el.scrollHeight : (t as number);
+    for (let i = 0; i < 2; i += 1) await new Promise((done) => requestAnimationFrame(done));
   }, to);
 const newsScrollTop = (page: Page) => page.getByTestId('news-list').evaluate((el) => el.scrollTop);
 
