@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { pushForResult, settle } from '../../base/navigation/navigator';
 import type { ScreenProps } from '../../base/navigation/route_params';
 import { NetWorkUtil } from '../../base/net_work/net_work_tool';
+import { InFlight } from '../../base/state/in_flight';
 import { ScreenState, useScreenState } from '../../base/state/screen_state';
 import { PrefKeys } from '../../base/tools/preference_keys';
 import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
@@ -67,7 +68,8 @@ export class ComplementCustomerInformationPageState extends ScreenState {
   readonly houses: string[] = SLOTS.map(() => '');
   readonly estates: EstateSlot[] = SLOTS.map(() => ({ name: '', id: '' }));
   private submitting = false;
-  private choosing = false;
+  /** One chooser screen at a time. */
+  private readonly chooser = new InFlight();
 
   constructor(
     readonly title: string,
@@ -128,23 +130,12 @@ export class ComplementCustomerInformationPageState extends ScreenState {
     });
   }
 
-  /** Back on top: whatever was pushed is gone, even if it never reported back. */
   onShown(): void {
-    this.choosing = false;
+    this.chooser.release();
   }
 
-  private async choose(open: () => Promise<void>): Promise<void> {
-    if (this.choosing) return;
-    this.choosing = true;
-    try {
-      await open();
-    } finally {
-      this.choosing = false;
-    }
-  }
-
-  selectLouPan(slot: number): Promise<void> {
-    return this.choose(async () => {
+  selectLouPan(slot: number): Promise<boolean> {
+    return this.chooser.run(async () => {
       const house = await pushForResult('SearchHousePage', { passText: '' });
       if (!house) return;
       this.setState(() => {
@@ -153,8 +144,8 @@ export class ComplementCustomerInformationPageState extends ScreenState {
     });
   }
 
-  selectXiaoQu(slot: number): Promise<void> {
-    return this.choose(async () => {
+  selectXiaoQu(slot: number): Promise<boolean> {
+    return this.chooser.run(async () => {
       const estate = await pushForResult('SearchXiaoquPage', { passText: '', isSearch: true });
       if (!estate) return;
       this.setState(() => {

@@ -28,11 +28,15 @@ export function isPositiveInt(text: string): boolean {
 }
 
 /** What the owner has entered; every value starts as "". */
-export interface SellHouseValues {
+/** The contact data both publishing forms start with. */
+export interface ContactValues {
   name: string;
   sex: string;
   phone: string;
   weixin: string;
+}
+
+export interface SellHouseValues extends ContactValues {
   cityId: string;
   xiaoquId: string;
   xiaoquName: string;
@@ -114,12 +118,7 @@ export function demandKinds(title: string): { options: string; form: string } {
   return { options: '', form: '' };
 }
 
-export interface WantHouseValues {
-  name: string;
-  sex: string;
-  phone: string;
-  weixin: string;
-}
+export type WantHouseValues = ContactValues;
 
 export function checkWantHouse(v: WantHouseValues): string | null {
   if (v.name.length === 0) return '请输入姓名';

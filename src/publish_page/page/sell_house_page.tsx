@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { pushForResult } from '../../base/navigation/navigator';
 import type { ScreenProps } from '../../base/navigation/route_params';
 import { directGetHttp, NetWorkUtil } from '../../base/net_work/net_work_tool';
+import { InFlight } from '../../base/state/in_flight';
 import { ScreenState, useScreenState } from '../../base/state/screen_state';
 import { PrefKeys } from '../../base/tools/preference_keys';
 import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
@@ -18,7 +19,6 @@ import {
   FormSectionHeader,
   formStyles,
   FormTapRow,
-  FormTextRow,
   KeyboardForm,
   LoadStateBody,
   PinnedButtonBar,
@@ -32,10 +32,10 @@ import {
   createAnswerOf,
   emptySellHouseValues,
   isRentForm,
-  SEXES,
   sellHouseForm,
   type SellHouseValues,
 } from './publish_form_rules';
+import { ContactRows, pickSex } from './contact_rows';
 
 const OPTIONS_PATH = '/api/clientapp/chuzufang/options';
 const CREATE_PATH = '/api/app/qfangyuan/create';
@@ -59,7 +59,8 @@ export class SellHousePageState extends ScreenState {
   /** A create request is under way: further taps are dropped. */
   private submitting = false;
   /** A picker or search screen is open: a second tap must not push another. */
-  private choosing = false;
+  /** One chooser screen at a time. */
+  private readonly chooser = new InFlight();
 
   constructor(
     readonly title: string,
@@ -102,14 +103,11 @@ export class SellHousePageState extends ScreenState {
   }
 
   selectSex(): void {
-    TimePickerUtil.showStringPicker({
-      data: [...SEXES],
-      normalIndex: 0,
-      clickCallBack: (_i, text) =>
-        this.setState(() => {
-          this.values.sex = text;
-        }),
-    });
+    pickSex((sex) =>
+      this.setState(() => {
+        this.values.sex = sex;
+      }),
+    );
   }
 
   selectCuZhuFangShi(): void {
@@ -129,23 +127,12 @@ export class SellHousePageState extends ScreenState {
     });
   }
 
-  /** Back on top: whatever was pushed is gone, even if it never reported back. */
   onShown(): void {
-    this.choosing = false;
+    this.chooser.release();
   }
 
-  private async choose(open: () => Promise<void>): Promise<void> {
-    if (this.choosing) return;
-    this.choosing = true;
-    try {
-      await open();
-    } finally {
-      this.choosing = false;
-    }
-  }
-
-  toSelectCity(): Promise<void> {
-    return this.choose(async () => {
+  toSelectCity(): Promise<boolean> {
+    return this.chooser.run(async () => {
       const city = await pushForResult('CitySelectPage');
       if (!city) return;
       this.setState(() => {
@@ -161,8 +148,8 @@ export class SellHousePageState extends ScreenState {
     });
   }
 
-  toSearchXiaoQu(): Promise<void> {
-    return this.choose(async () => {
+  toSearchXiaoQu(): Promise<boolean> {
+    return this.chooser.run(async () => {
       const cityId = this.values.cityId;
       const estate = await pushForResult('SearchXiaoquPage', {
         passText: '',
@@ -236,32 +223,7 @@ function SellForm({ state }: { state: SellHousePageState }) {
   const rent = state.isRent;
   return (
     <View testID="sell-house-form">
-      <FormSectionHeader title="基本信息" />
-      <FormTextRow
-        label="姓        名"
-        placeholder="请输入姓名"
-        defaultValue={v.name}
-        onChangeText={(t) => state.type('name', t)}
-      />
-      <FormTapRow
-        label="性        别"
-        value={v.sex}
-        placeholder="请选择性别"
-        onPress={() => state.selectSex()}
-        testID="row-sex"
-      />
-      <FormTextRow
-        label="手机号码"
-        placeholder="请输入手机号码"
-        defaultValue={v.phone}
-        onChangeText={(t) => state.type('phone', t)}
-      />
-      <FormTextRow
-        label="微信号码"
-        placeholder="请输入微信号码"
-        defaultValue={v.weixin}
-        onChangeText={(t) => state.type('weixin', t)}
-      />
+      <ContactRows values={v} onType={(key, t) => state.type(key, t)} onSelectSex={() => state.selectSex()} />
       <FormSectionHeader title="房屋信息" />
       <FormTapRow
         label="所在城市"

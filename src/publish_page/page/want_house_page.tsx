@@ -7,13 +7,9 @@ import { directGetHttp } from '../../base/net_work/net_work_tool';
 import { ScreenState, useScreenState } from '../../base/state/screen_state';
 import { PrefKeys } from '../../base/tools/preference_keys';
 import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
-import { TimePickerUtil } from '../../base/tools/time_picker_util';
 import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
 import {
-  FormSectionHeader,
   formStyles,
-  FormTapRow,
-  FormTextRow,
   KeyboardForm,
   LoadStateBody,
   PinnedButtonBar,
@@ -24,10 +20,10 @@ import {
   checkWantHouse,
   demandKinds,
   PUBLISHED,
-  SEXES,
   wantHouseForm,
   type WantHouseValues,
 } from './publish_form_rules';
+import { ContactRows, pickSex } from './contact_rows';
 
 const OPTIONS_PATH = '/api/clientapp/keyuan/addkeyuan';
 
@@ -76,14 +72,11 @@ export class WantHousePageState extends ScreenState {
   }
 
   selectSex(): void {
-    TimePickerUtil.showStringPicker({
-      data: [...SEXES],
-      normalIndex: 0,
-      clickCallBack: (_i, text) =>
-        this.setState(() => {
-          this.values.sex = text;
-        }),
-    });
+    pickSex((sex) =>
+      this.setState(() => {
+        this.values.sex = sex;
+      }),
+    );
   }
 
   async checkData(): Promise<void> {
@@ -115,32 +108,7 @@ function WantForm({ state }: { state: WantHousePageState }) {
   const v = state.values;
   return (
     <View testID="want-house-form">
-      <FormSectionHeader title="基本信息" />
-      <FormTextRow
-        label="姓        名"
-        placeholder="请输入姓名"
-        defaultValue={v.name}
-        onChangeText={(t) => state.type('name', t)}
-      />
-      <FormTapRow
-        label="性        别"
-        value={v.sex}
-        placeholder="请选择性别"
-        onPress={() => state.selectSex()}
-        testID="row-sex"
-      />
-      <FormTextRow
-        label="手机号码"
-        placeholder="请输入手机号码"
-        defaultValue={v.phone}
-        onChangeText={(t) => state.type('phone', t)}
-      />
-      <FormTextRow
-        label="微信号码"
-        placeholder="请输入微信号码"
-        defaultValue={v.weixin}
-        onChangeText={(t) => state.type('weixin', t)}
-      />
+      <ContactRows values={v} onType={(key, t) => state.type(key, t)} onSelectSex={() => state.selectSex()} />
     </View>
   );
 }

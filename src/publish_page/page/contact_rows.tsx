@@ -1,0 +1,49 @@
+import React from 'react';
+
+import { TimePickerUtil } from '../../base/tools/time_picker_util';
+import { FormSectionHeader, FormTapRow, FormTextRow } from '../../base/ui/form_rows';
+import { SEXES, type ContactValues } from './publish_form_rules';
+
+type TypedKey = Exclude<keyof ContactValues, 'sex'>;
+
+/** Opens the sex picker; `apply` gets the picked text. */
+export function pickSex(apply: (sex: string) => void): void {
+  TimePickerUtil.showStringPicker({
+    data: [...SEXES],
+    normalIndex: 0,
+    clickCallBack: (_i, text) => apply(text),
+  });
+}
+
+/** The "基本信息" block both publishing forms open with. */
+export function ContactRows(props: {
+  values: ContactValues;
+  onType: (key: TypedKey, text: string) => void;
+  onSelectSex: () => void;
+}) {
+  const { values: v, onType, onSelectSex } = props;
+  return (
+    <>
+      <FormSectionHeader title="基本信息" />
+      <FormTextRow
+        label="姓        名"
+        placeholder="请输入姓名"
+        defaultValue={v.name}
+        onChangeText={(t) => onType('name', t)}
+      />
+      <FormTapRow label="性        别" value={v.sex} placeholder="请选择性别" onPress={onSelectSex} testID="row-sex" />
+      <FormTextRow
+        label="手机号码"
+        placeholder="请输入手机号码"
+        defaultValue={v.phone}
+        onChangeText={(t) => onType('phone', t)}
+      />
+      <FormTextRow
+        label="微信号码"
+        placeholder="请输入微信号码"
+        defaultValue={v.weixin}
+        onChangeText={(t) => onType('weixin', t)}
+      />
+    </>
+  );
+}
