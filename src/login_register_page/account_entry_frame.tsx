@@ -9,14 +9,12 @@ import { BackArrow } from '../base/ui/back_arrow';
 import { AssetImage } from '../base/ui/net_image';
 import { su } from '../base/ui/screen_util';
 import { noFocusRing } from '../base/ui/no_focus_ring';
+import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../base/ui/app_colors';
 
 // The look shared by the login, registration and recovery screens: back
 // arrow, logo with its "客户端" pill, a heading, single-line boxes and one
 // wide button, in a column that does not scroll.
 
-export const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
-export const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
-export const ACCENT = ColorsUtil.hexColor(0xea5413);
 export const LINK = ColorsUtil.hexColor(0x4a8bf9);
 
 export function AccountEntryFrame({
@@ -49,23 +47,24 @@ export function AccountEntryFrame({
   );
 }
 
-export const EntryInput = React.forwardRef<React.ComponentRef<typeof AppTextInput>, TextInputProps>(
-  function EntryInput({ style, ...props }, ref) {
-    return (
-      <AppTextInput
-        ref={ref}
-        style={[styles.input, noFocusRing, style]}
-        placeholderTextColor={SECONDARY_TEXT}
-        autoCapitalize="none"
-        autoCorrect={false}
-        // The action key only hides the keyboard; it never submits.
-        returnKeyType="done"
-        blurOnSubmit
-        {...props}
-      />
-    );
-  },
-);
+export const EntryInput = React.forwardRef<React.ComponentRef<typeof AppTextInput>, TextInputProps>(function EntryInput(
+  { style, ...props },
+  ref,
+) {
+  return (
+    <AppTextInput
+      ref={ref}
+      style={[styles.input, noFocusRing, style]}
+      placeholderTextColor={SECONDARY_TEXT}
+      autoCapitalize="none"
+      autoCorrect={false}
+      // The action key only hides the keyboard; it never submits.
+      returnKeyType="done"
+      blurOnSubmit
+      {...props}
+    />
+  );
+});
 
 /** A field on its own line with a thin rule under it. */
 export function EntryRow({ children }: { children: React.ReactNode }) {

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../base/ui/app_text';
 import { su } from '../base/ui/screen_util';
-import { ACCENT, EntryInput, EntryRow } from './account_entry_frame';
+import { EntryInput, EntryRow } from './account_entry_frame';
 import type { CodeFormState } from './code_form_state';
+import { ACCENT } from '../base/ui/app_colors';
 
 /** Number, code with its SMS button, password and confirmation, as registration and recovery show them. */
 export function CodeFormFields({ state }: { state: CodeFormState }) {

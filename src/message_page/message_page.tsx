@@ -3,14 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { directGetHttp } from '../base/net_work/net_work_tool';
 import { ScreenState, useScreenState } from '../base/state/screen_state';
-import { ColorsUtil } from '../base/tools/colors_util';
+import { ACCENT, MAIN_TEXT } from '../base/ui/app_colors';
 import { AppText } from '../base/ui/app_text';
 import { AssetImage } from '../base/ui/net_image';
 import { su } from '../base/ui/screen_util';
 import { NativeChatView } from '../platform/native_chat_view';
 import { badgeText, unreadFromAnswer } from './message_count';
-
-const ACCENT = ColorsUtil.hexColor(0xea5413);
 
 export class MessagePageState extends ScreenState {
   unreadCount = 0;
@@ -79,7 +77,7 @@ const styles = StyleSheet.create({
     paddingRight: su(20),
   },
   icon: { width: su(120), height: su(120), borderRadius: su(60) },
-  title: { marginLeft: su(20), fontSize: su(32), fontWeight: '700', color: ColorsUtil.hexColor(0x2f2f2f) },
+  title: { marginLeft: su(20), fontSize: su(32), fontWeight: '700', color: MAIN_TEXT },
   spacer: { flex: 1 },
   badge: { width: su(70), height: su(70), borderRadius: su(35), alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#fff', fontSize: su(24), fontWeight: '700' },

@@ -32,13 +32,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ColorsUtil } from '../tools/colors_util';
+import { SECONDARY_TEXT } from '../ui/app_colors';
 import { AppText } from '../ui/app_text';
 import { su } from '../ui/screen_util';
 import { registerTestHook } from '../../platform/test_hooks';
 import type { FooterState, PagedList } from './paged_list';
-
-const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
 
 export const defaultFooterTexts: Record<FooterState, string> = {
   ready: '上拉加载更多',

@@ -11,7 +11,7 @@ import { ZiXunPage } from '../../zi_xun_page/page/zi_xun_page';
 import { getLaunchLink, subscribeLinks } from '../../platform/incoming_links';
 import { push } from '../navigation/navigator';
 import { ScreenState, useScreenState } from '../state/screen_state';
-import { ColorsUtil } from '../tools/colors_util';
+import { ACCENT, SECONDARY_TEXT } from '../ui/app_colors';
 import { AppText } from '../ui/app_text';
 import { AssetImage } from '../ui/net_image';
 import { linkTarget, parseListingLink } from './listing_link';
@@ -24,8 +24,8 @@ const TITLE_BAR_SHOWN = [false, true, true, true, false];
 
 export class _BaseTabBarState extends ScreenState {
   currentIndex = 0;
-  readonly normalColor = ColorsUtil.hexColor(0x9f9f9f);
-  readonly selectColor = ColorsUtil.hexColor(0xea5413);
+  readonly normalColor = SECONDARY_TEXT;
+  readonly selectColor = ACCENT;
   /** Bumped on every rebuild; pages that live on are told of it. */
   hostVersion = 0;
   /** Pages built at least once (the home page at start). */

@@ -20,9 +20,9 @@ import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type ViewS
 import { ColorsUtil } from '../tools/colors_util';
 import { AppText } from './app_text';
 import { su } from './screen_util';
+import { BLUE } from './app_colors';
 
 export const MENU_ANIMATION_MS = 200;
-const PRIMARY = ColorsUtil.hexColor(0x2196f3);
 const HEADER_GREY = ColorsUtil.hexColor(0x666666);
 const LINE = ColorsUtil.hexColor(0xe6e6e6);
 const MARKED = ColorsUtil.hexColor(0xf44336);
@@ -104,11 +104,11 @@ export function DropDownMenu({ controller, headers, panels, barHeight, children,
               <AppText
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                style={[styles.headerText, open === i && { color: PRIMARY }]}
+                style={[styles.headerText, open === i && { color: BLUE }]}
               >
                 {label}
               </AppText>
-              <Arrow up={open === i} color={open === i ? PRIMARY : HEADER_GREY} />
+              <Arrow up={open === i} color={open === i ? BLUE : HEADER_GREY} />
             </Pressable>
           </React.Fragment>
         ))}
@@ -284,7 +284,7 @@ const styles = StyleSheet.create({
     marginTop: -3,
     borderRightWidth: 2,
     borderBottomWidth: 2,
-    borderColor: PRIMARY,
+    borderColor: BLUE,
     transform: [{ rotate: '45deg' }],
   },
 });

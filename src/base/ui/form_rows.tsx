@@ -22,10 +22,8 @@ import { ColorsUtil } from '../tools/colors_util';
 import { AppText, AppTextInput } from './app_text';
 import { AssetImage } from './net_image';
 import { su } from './screen_util';
+import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from './app_colors';
 
-export const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
-export const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
-export const ACCENT = ColorsUtil.hexColor(0xea5413);
 const RULE = ColorsUtil.hexColor(0xeeeeee);
 export const ARROW_IMAGE = 'images/2.0x/rightBtnImage.png';
 

@@ -1,13 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ColorsUtil } from '../tools/colors_util';
+import { MAIN_TEXT, SECONDARY_TEXT } from './app_colors';
 import { AppText } from './app_text';
 import { AssetImage } from './net_image';
 import { su } from './screen_util';
-
-const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
-const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
 
 /** A section's bold heading, with "查看全部" and its arrow at the right when there is more to see. */
 export function SectionHeading({ title, onMore, testID }: { title: string; onMore?: () => void; testID?: string }) {

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { WebFrame, type WebFrameProps } from '../../platform/web_frame';
-import { ColorsUtil } from '../tools/colors_util';
+import { BLUE } from './app_colors';
 
 /**
  * A web page with a centred progress indicator until its first page has
@@ -21,7 +21,7 @@ export function WebPage({ onLoadEnd, style, ...frame }: WebFrameProps) {
       />
       {loading && (
         <View style={styles.cover} pointerEvents="none" testID="web-page-loading">
-          <ActivityIndicator size="large" color={ColorsUtil.hexColor(0x2196f3)} />
+          <ActivityIndicator size="large" color={BLUE} />
         </View>
       )}
     </View>

@@ -5,7 +5,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ColorsUtil } from '../../base/tools/colors_util';
+import { ACCENT, BLUE, MAIN_TEXT } from '../../base/ui/app_colors';
 import { AppText, IOS_FONT } from '../../base/ui/app_text';
 import { NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
@@ -18,10 +18,6 @@ import {
   type RentalRowSource,
   type ResaleRowSource,
 } from '../page/home_list_rules';
-
-const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
-const ACCENT = ColorsUtil.hexColor(0xea5413);
-const BADGE_BLUE = ColorsUtil.hexColor(0x2196f3);
 
 /** Row heights in design units, the 2-unit gap above each row included. */
 export const DEVELOPMENT_ROW_UNITS = 202;
@@ -209,7 +205,7 @@ const styles = StyleSheet.create({
   photo: { marginLeft: su(20), marginTop: su(10), borderRadius: su(10) },
   body: { flex: 1, marginLeft: su(20), marginTop: su(10), marginRight: su(20) },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  badge: { alignItems: 'center', justifyContent: 'center', borderRadius: su(7), backgroundColor: BADGE_BLUE },
+  badge: { alignItems: 'center', justifyContent: 'center', borderRadius: su(7), backgroundColor: BLUE },
   priceText: { flexShrink: 1, fontSize: su(32), fontWeight: 'bold', color: ACCENT },
   tags: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },
   chip: {

@@ -4,14 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../../base/navigation/navigator';
 import { PagedFlatList } from '../../base/paging/paged_flat_list';
-import { ColorsUtil } from '../../base/tools/colors_util';
+import { SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { AssetImage } from '../../base/ui/net_image';
 import { DropDownMenu, OneColumnMenuPanel, TwoColumnMenuPanel, type DropDownPanel } from '../../base/ui/drop_down_menu';
 import { su } from '../../base/ui/screen_util';
 import type { ListingState } from './listing_state';
-
-const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
 
 export type RowBuilder<T> = (item: T, onPress: () => void, testID: string) => React.ReactElement;
 

@@ -4,17 +4,13 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { push } from '../../base/navigation/navigator';
 import type { ScreenProps } from '../../base/navigation/route_params';
 import { loadDirect, LoadOnceBody } from '../../base/state/load_once';
-import { ColorsUtil } from '../../base/tools/colors_util';
+import { ACCENT, BLUE, MAIN_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import { ApartmentRenderingsModel, type ApartmantRenderingsDataYsfhx } from '../model/apartment_renderings_model';
 import { TagChips } from '../listing/listing_rows';
 import { floorPlansPath } from './development_lists';
-
-const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
-const ACCENT = ColorsUtil.hexColor(0xea5413);
-const BADGE_BLUE = ColorsUtil.hexColor(0x2196f3);
 
 /** "户型图": every floor plan of a development, loaded once. */
 export function ApartmentRenderingsPage({ route }: ScreenProps<'ApartmentRenderingsPage'>) {
@@ -84,6 +80,6 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', backgroundColor: '#fff' },
   facts: { flex: 1 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  badge: { backgroundColor: BADGE_BLUE, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  badge: { backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   price: { flexDirection: 'row', alignItems: 'baseline' },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ConfigUtil } from '../../base/config/config_util';
 import { push } from '../../base/navigation/navigator';
 import { useScreenState } from '../../base/state/screen_state';
-import { ColorsUtil } from '../../base/tools/colors_util';
+import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
 import { AppText } from '../../base/ui/app_text';
 import { Carousel } from '../../base/ui/carousel';
@@ -15,9 +15,6 @@ import type { BannerEntry, DevelopmentItem, RentalItem, ResaleItem } from './hom
 import { ListViewAndHeaderAndFootViewState } from './home_state';
 import { DevelopmentRow, RentalRow, ResaleRow } from '../listing/listing_rows';
 
-const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
-const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
-const ACCENT = ColorsUtil.hexColor(0xea5413);
 /** Marquee pace in points per second. */
 const MARQUEE_SPEED = 40;
 const TAB_BAR_HEIGHT = 46;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ColorsUtil } from '../../base/tools/colors_util';
+import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
 import { AppText } from '../../base/ui/app_text';
 import { BottomSheet } from '../../base/ui/bottom_sheet';
@@ -10,10 +10,6 @@ import { openDialler } from '../../platform/dialler';
 import { openAgentChat } from '../../platform/host_bridge';
 import { BAD_PHONE, SHEET_ROW, sheetHeight, sheetVisibleRows, telUrl } from './house_detail_rules';
 import type { ContactEntry, DetailContacts, SharerArgs } from './house_detail_types';
-
-const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
-const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
-const ACCENT = ColorsUtil.hexColor(0xea5413);
 
 /** The sharer's sheet toasts this when the link carried no sharer name. */
 export const NO_SHARER = '该楼盘暂无可联系的经纪人';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { push } from '../../base/navigation/navigator';
 import { LOAD_FAILED } from '../../base/state/load_once';
 import { ScreenState, useScreenState } from '../../base/state/screen_state';
-import { ColorsUtil } from '../../base/tools/colors_util';
+import { ACCENT } from '../../base/ui/app_colors';
 import { PrefKeys } from '../../base/tools/preference_keys';
 import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
 import { AppText } from '../../base/ui/app_text';
@@ -15,8 +15,6 @@ import { DetailTopBar, makeCollectAction } from './house_detail_header';
 import { MediaHeader } from './house_detail_media';
 import type { HeaderMetrics } from './house_detail_rules';
 import type { DetailBodyChrome, DetailContacts, DetailHeaderConfig, SharerArgs } from './house_detail_types';
-
-const ACCENT = ColorsUtil.hexColor(0xea5413);
 
 /** Expanded media header and collapsed bar, in design units. */
 export const EXPANDED_UNITS = 468;

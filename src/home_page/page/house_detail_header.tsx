@@ -7,7 +7,7 @@ import { NetWorkUtil } from '../../base/net_work/net_work_tool';
 import { push } from '../../base/navigation/navigator';
 import { PrefKeys } from '../../base/tools/preference_keys';
 import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
-import { ColorsUtil } from '../../base/tools/colors_util';
+import { MAIN_TEXT } from '../../base/ui/app_colors';
 import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
 import { AppText } from '../../base/ui/app_text';
 import { BackArrow } from '../../base/ui/back_arrow';
@@ -27,8 +27,6 @@ import {
   type StatusBarLook,
 } from './house_detail_rules';
 import type { DetailHeaderConfig } from './house_detail_types';
-
-const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
 
 function storedText(key: string): string | null {
   return SharedPreferencesUtil.preferences?.getString(key) ?? null;

@@ -11,8 +11,7 @@ import { Carousel } from '../../base/ui/carousel';
 import { NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import type { MediaHeaderConfig } from './house_detail_types';
-
-const ACCENT = ColorsUtil.hexColor(0xea5413);
+import { ACCENT } from '../../base/ui/app_colors';
 
 export const NO_VR = '该房源没有VR视频';
 export const NO_VIDEO = '该房源暂无视频';

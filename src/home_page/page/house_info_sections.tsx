@@ -23,11 +23,8 @@ import {
 import type { ListViewAndHeaderAndFootViewState } from './house_info_body_state';
 import { DevelopmentRow, imageBox } from '../listing/listing_rows';
 import { ShowMapPage } from './show_map_page';
+import { ACCENT, BLUE, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 
-const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
-const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
-const ACCENT = ColorsUtil.hexColor(0xea5413);
-const BADGE_BLUE = ColorsUtil.hexColor(0x2196f3);
 const GROUND = ColorsUtil.hexColor(0xf5f5f5);
 
 /** Title, feature tags, key figures and address, between the media header and the tab bar. */
@@ -199,7 +196,7 @@ function FloorPlanCard({ plan, onPress }: { plan: NewHouseInfoDataYsfhx; onPress
                 height: su(40),
                 width: su(24 * [...t.status].length + 15),
                 borderRadius: su(7),
-                backgroundColor: BADGE_BLUE,
+                backgroundColor: BLUE,
               },
             ]}
           >

@@ -3,14 +3,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../base/navigation/route_params';
 import { loadDirect, LoadOnceBody } from '../../base/state/load_once';
-import { ColorsUtil } from '../../base/tools/colors_util';
+import { MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { su } from '../../base/ui/screen_util';
 import { HouseMessageModel, type HouseMessageDataYsfdt } from '../model/house_message_model';
 import { developmentNewsPath } from './development_lists';
-
-const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
-const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
 
 /** "楼盘动态": the news of one answer, loaded once; nothing asks for more pages. */
 export function HouseMessagePage({ route }: ScreenProps<'HouseMessagePage'>) {

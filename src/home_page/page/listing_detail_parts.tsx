@@ -10,10 +10,8 @@ import { AssetImage, NetImage } from '../../base/ui/net_image';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
 import { imageBox } from '../listing/listing_rows';
 import { listToString } from './listing_detail_rules';
+import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 
-export const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
-export const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
-export const ACCENT = ColorsUtil.hexColor(0xea5413);
 /** Behind the nearby rows: their 2-unit gaps show it. */
 export const PAGE_GROUND = ColorsUtil.hexColor(0xf5f5f5);
 

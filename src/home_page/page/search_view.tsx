@@ -5,15 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../../base/navigation/navigator';
 import { useScreenState } from '../../base/state/screen_state';
-import { ColorsUtil } from '../../base/tools/colors_util';
+import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText, AppTextInput } from '../../base/ui/app_text';
 import { AssetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import { SearchPageState, type SearchKind, type SearchParams } from './search_core';
-
-const ACCENT = ColorsUtil.hexColor(0xea5413);
-const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
-const SECONDARY = ColorsUtil.hexColor(0x9f9f9f);
 
 /** The body both search screens share: top bar with box and "搜索", then the suggestions. */
 export function SearchView<T>({ kind, params }: { kind: SearchKind<T>; params: SearchParams }) {
@@ -39,7 +35,7 @@ export function SearchView<T>({ kind, params }: { kind: SearchKind<T>; params: S
             value={state.text}
             onChangeText={(t) => state.onChangeText(t)}
             placeholder="请输入搜索内容"
-            placeholderTextColor={SECONDARY}
+            placeholderTextColor={SECONDARY_TEXT}
             returnKeyType="search"
             submitBehavior="blurAndSubmit"
             autoCorrect={false}
@@ -95,7 +91,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
     borderWidth: 1,
-    borderColor: SECONDARY,
+    borderColor: SECONDARY_TEXT,
     borderRadius: su(15),
     paddingHorizontal: su(16),
   },

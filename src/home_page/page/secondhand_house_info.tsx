@@ -7,7 +7,6 @@ import { AppText } from '../../base/ui/app_text';
 import { useScreenState } from '../../base/state/screen_state';
 import { su } from '../../base/ui/screen_util';
 import {
-  ACCENT,
   PAGE_GROUND,
   DetailTitle,
   EstateFacts,
@@ -41,6 +40,7 @@ import {
   secondhandHeader,
   type SecondhandLoaded,
 } from './secondhand_house_info_state';
+import { ACCENT } from '../../base/ui/app_colors';
 
 /** Resale or decorated-home detail; `passType` and `leiXing` say which kind the header collects as. */
 export function SecondhandHouseInfoPage({ route }: ScreenProps<'SecondhandHouseInfoPage'>) {

@@ -36,10 +36,8 @@ import {
   tableWidth,
   type CellIndex,
 } from './xiao_kong_rules';
+import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 
-const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
-const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
-const ACCENT = ColorsUtil.hexColor(0xea5413);
 const HEADER_FILL = ColorsUtil.hexColor(0xfdeee7);
 const RULE = ColorsUtil.hexColor(0xf2f2f2);
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, ScreenProps } from '../../base/navigation/route_params';
 import { ScreenState, useScreenState } from '../../base/state/screen_state';
-import { ColorsUtil } from '../../base/tools/colors_util';
+import { MAIN_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { AssetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
@@ -13,8 +13,6 @@ import { WebPage } from '../../base/ui/web_page';
 import { shareWebPage, type ShareScene, type ShareThumb } from '../../platform/messenger_share';
 
 type ZiXunWebViewParams = RootStackParamList['ZiXunWebViewPage'];
-
-const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
 
 export class ZiXunWebViewPageState extends ScreenState {
   showShare = false;
@@ -59,7 +57,12 @@ function SharePanel({ state }: { state: ZiXunWebViewPageState }) {
       <AppText style={styles.panelTitle}>选择分享方式</AppText>
       <View style={styles.targets}>
         {targets.map((t) => (
-          <Pressable key={t.scene} style={styles.target} onPress={() => state.share(t.scene)} testID={`share-${t.scene}`}>
+          <Pressable
+            key={t.scene}
+            style={styles.target}
+            onPress={() => state.share(t.scene)}
+            testID={`share-${t.scene}`}
+          >
             <AssetImage path={t.icon} style={styles.targetIcon} />
             <AppText style={styles.targetLabel}>{t.label}</AppText>
           </Pressable>
@@ -97,7 +100,11 @@ export function ZiXunWebViewPage({ route, navigation }: ScreenProps<'ZiXunWebVie
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      {route.params.url !== '' ? <WebPage url={route.params.url} testID="article-page" /> : <View style={styles.screen} />}
+      {route.params.url !== '' ? (
+        <WebPage url={route.params.url} testID="article-page" />
+      ) : (
+        <View style={styles.screen} />
+      )}
       {state.showShare && <SharePanel state={state} />}
     </View>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { ColorsUtil } from '../../base/tools/colors_util';
+import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText, AppTextInput } from '../../base/ui/app_text';
 import { su } from '../../base/ui/screen_util';
 import { noFocusRing } from '../../base/ui/no_focus_ring';
@@ -9,10 +9,6 @@ import { noFocusRing } from '../../base/ui/no_focus_ring';
 // The frame of the pushed account forms (profile, password, feedback): a
 // scrolling white body under the stack's title bar, 90-unit rows with a thin
 // rule under each, and one centred "提交" button.
-
-export const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
-export const SECONDARY_TEXT = ColorsUtil.hexColor(0x9f9f9f);
-export const ACCENT = ColorsUtil.hexColor(0xea5413);
 
 export function FormBody({ children }: { children: React.ReactNode }) {
   return (
@@ -63,7 +59,15 @@ export function FormInput(props: TextInputProps) {
   );
 }
 
-export function SubmitButton({ onPress, marginTop, testID }: { onPress: () => void; marginTop: number; testID?: string }) {
+export function SubmitButton({
+  onPress,
+  marginTop,
+  testID,
+}: {
+  onPress: () => void;
+  marginTop: number;
+  testID?: string;
+}) {
   return (
     <Pressable
       style={[styles.submit, { marginTop: su(marginTop) }]}

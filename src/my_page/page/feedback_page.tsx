@@ -5,9 +5,10 @@ import type { ScreenProps } from '../../base/navigation/route_params';
 import { useScreenState } from '../../base/state/screen_state';
 import { AppTextInput } from '../../base/ui/app_text';
 import { su } from '../../base/ui/screen_util';
-import { MAIN_TEXT, SECONDARY_TEXT, SubmitButton } from './account_form_frame';
+import { SubmitButton } from './account_form_frame';
 import { FeedbackPageState } from './feedback_page_state';
 import { noFocusRing } from '../../base/ui/no_focus_ring';
+import { MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 
 export function FeedbackPage({ navigation }: ScreenProps<'FeedbackPage'>) {
   const state = useScreenState(() => new FeedbackPageState(() => navigation.goBack()));

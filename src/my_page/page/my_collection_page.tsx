@@ -3,16 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { useScreenState } from '../../base/state/screen_state';
-import { ColorsUtil } from '../../base/tools/colors_util';
+import { MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { appWindow } from '../../platform/app_frame';
 import { su } from '../../base/ui/screen_util';
 import { COLLECTION_TABS, MyCollectionPageState } from './my_collection_state';
 import type { SavedRow } from './saved_listing_list';
 import { SAVED_ROW_HEIGHT, SavedListingList, SavedListingRow } from './saved_listing_view';
-
-const MAIN = ColorsUtil.hexColor(0x2f2f2f);
-const SECONDARY = ColorsUtil.hexColor(0x9f9f9f);
 
 /** The user's favourites, one kind per tab ("我的收藏"). */
 export function MyCollectionPage() {
@@ -21,8 +18,13 @@ export function MyCollectionPage() {
     <View style={styles.page}>
       <View style={styles.tabs}>
         {COLLECTION_TABS.map((t, i) => (
-          <Pressable key={t.type} style={styles.tab} onPress={() => state.selectTab(i + 1)} testID={`collection-tab-${i + 1}`}>
-            <AppText style={[styles.tabText, { color: state.selectedTab === i + 1 ? MAIN : SECONDARY }]}>
+          <Pressable
+            key={t.type}
+            style={styles.tab}
+            onPress={() => state.selectTab(i + 1)}
+            testID={`collection-tab-${i + 1}`}
+          >
+            <AppText style={[styles.tabText, { color: state.selectedTab === i + 1 ? MAIN_TEXT : SECONDARY_TEXT }]}>
               {t.label}
             </AppText>
           </Pressable>
@@ -64,7 +66,13 @@ function SwipeRow({ state, row }: { state: MyCollectionPageState; row: SavedRow 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  tabs: { height: su(90), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', backgroundColor: '#fff' },
+  tabs: {
+    height: su(90),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: '#fff',
+  },
   tab: { flex: 1, height: su(90), alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: su(26) },
   delete: {

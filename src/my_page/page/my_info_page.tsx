@@ -7,9 +7,10 @@ import { useScreenState } from '../../base/state/screen_state';
 import { AppText } from '../../base/ui/app_text';
 import { AssetImage, NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
-import { FormBody, FormInput, FormRow, formStyles, MAIN_TEXT, SubmitButton } from './account_form_frame';
+import { FormBody, FormInput, FormRow, formStyles, SubmitButton } from './account_form_frame';
 import { MyInfoPageState } from './my_info_page_state';
 import './account_test_hooks';
+import { MAIN_TEXT } from '../../base/ui/app_colors';
 
 export function MyInfoPage({ route }: ScreenProps<'MyInfoPage'>) {
   const state = useScreenState(() => new MyInfoPageState(route.params.userInfoModel, route.params.resultKey));
@@ -88,4 +89,3 @@ const styles = StyleSheet.create({
   entryIcon: { width: su(48), height: su(48), marginRight: su(24) },
   entryText: { fontSize: su(30), color: MAIN_TEXT },
 });
-

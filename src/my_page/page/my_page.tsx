@@ -10,9 +10,8 @@ import { AppText } from '../../base/ui/app_text';
 import { AssetImage, NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import { ENTRY_TITLES, HISTORY_SHORTCUTS, MyPageState } from './my_page_state';
+import { MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 
-const MAIN = ColorsUtil.hexColor(0x2f2f2f);
-const SECONDARY = ColorsUtil.hexColor(0x9f9f9f);
 const LINE = ColorsUtil.hexColor(0xf4f4f4);
 
 /** Mine tab; built afresh whenever its tab is shown. */
@@ -74,9 +73,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: su(40),
   },
   headerText: { flex: 1, alignSelf: 'stretch' },
-  nickName: { fontSize: su(45), fontWeight: '500', color: MAIN, maxWidth: su(450) },
+  nickName: { fontSize: su(45), fontWeight: '500', color: MAIN_TEXT, maxWidth: su(450) },
   prompt: { height: su(60), justifyContent: 'center' },
-  promptText: { fontSize: su(27), color: SECONDARY },
+  promptText: { fontSize: su(27), color: SECONDARY_TEXT },
   avatar: { width: su(120), height: su(120), borderRadius: su(60) },
   shortcuts: {
     height: su(200),
@@ -88,7 +87,7 @@ const styles = StyleSheet.create({
   },
   shortcut: { width: su(150), height: su(150), alignItems: 'center', justifyContent: 'center' },
   shortcutImage: { width: su(100), height: su(100) },
-  shortcutLabel: { fontSize: su(27), color: MAIN, marginTop: su(4) },
+  shortcutLabel: { fontSize: su(27), color: MAIN_TEXT, marginTop: su(4) },
   list: { flex: 1 },
   entry: {
     height: su(80),
@@ -100,6 +99,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: su(1),
     borderBottomColor: LINE,
   },
-  entryText: { fontSize: su(30), color: MAIN },
+  entryText: { fontSize: su(30), color: MAIN_TEXT },
   arrow: { width: su(20), height: su(20) },
 });

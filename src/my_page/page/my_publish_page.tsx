@@ -3,14 +3,11 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { PagedFlatList } from '../../base/paging/paged_flat_list';
 import { useScreenState } from '../../base/state/screen_state';
-import { ColorsUtil } from '../../base/tools/colors_util';
+import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { su } from '../../base/ui/screen_util';
 import { MyPublishPageState, PUBLISH_TABS, type Publication } from './my_publish_state';
 
-const MAIN = ColorsUtil.hexColor(0x2f2f2f);
-const SECONDARY = ColorsUtil.hexColor(0x9f9f9f);
-const ACCENT = ColorsUtil.hexColor(0xea5413);
 const ROW_HEIGHT = su(200);
 
 /** "我的委托": the user's own offers and wishes. */
@@ -23,7 +20,9 @@ export function MyPublishPage() {
       <View style={styles.tabs}>
         {PUBLISH_TABS.map((t, i) => (
           <Pressable key={t.code} style={styles.tab} onPress={() => state.selectTab(i)} testID={`publish-tab-${i}`}>
-            <AppText style={[styles.tabText, { color: state.selected === i ? MAIN : SECONDARY }]}>{t.label}</AppText>
+            <AppText style={[styles.tabText, { color: state.selected === i ? MAIN_TEXT : SECONDARY_TEXT }]}>
+              {t.label}
+            </AppText>
           </Pressable>
         ))}
       </View>
@@ -60,7 +59,7 @@ function PublicationRow({ state, row }: { state: MyPublishPageState; row: Public
       <View style={styles.lines}>
         {state.tab.lines(row).map(([label, value]) => (
           <AppText key={label} style={styles.line} numberOfLines={1}>
-            <AppText style={{ color: SECONDARY }}>{label}</AppText>
+            <AppText style={{ color: SECONDARY_TEXT }}>{label}</AppText>
             {value}
           </AppText>
         ))}
@@ -80,7 +79,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
   fill: { flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { fontSize: 16, color: MAIN },
+  failure: { fontSize: 16, color: MAIN_TEXT },
   card: {
     height: ROW_HEIGHT,
     marginHorizontal: su(10),
@@ -97,7 +96,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   lines: { flex: 1, justifyContent: 'space-evenly', alignSelf: 'stretch', paddingVertical: su(20) },
-  line: { fontSize: su(29), color: MAIN },
+  line: { fontSize: su(29), color: MAIN_TEXT },
   detail: {
     width: su(140),
     height: su(60),

@@ -6,9 +6,7 @@ import { ColorsUtil } from '../../base/tools/colors_util';
 import { AppText } from '../../base/ui/app_text';
 import { su } from '../../base/ui/screen_util';
 import { buildInfoModel, infoRows, type InfoRow } from './publish_info_model';
-
-const MAIN = ColorsUtil.hexColor(0x2f2f2f);
-const SECONDARY = ColorsUtil.hexColor(0x9f9f9f);
+import { MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 
 /** One of the user's own publications, read-only ("客户详情"). */
 export function PublishInfoPage({ route }: ScreenProps<'PublishInfoPage'>) {
@@ -57,7 +55,7 @@ const styles = StyleSheet.create({
   gap: { height: su(20) },
   block: { backgroundColor: '#fff', paddingHorizontal: su(20), paddingBottom: su(20) },
   row: { flexDirection: 'row', marginTop: su(6) },
-  label: { fontSize: su(29), color: SECONDARY },
-  value: { fontSize: su(29), color: MAIN, flexShrink: 1 },
+  label: { fontSize: su(29), color: SECONDARY_TEXT },
+  value: { fontSize: su(29), color: MAIN_TEXT, flexShrink: 1 },
   wrap: { flex: 1 },
 });

@@ -3,13 +3,12 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ConfigUtil } from '../../base/config/config_util';
 import { PagedFlatList } from '../../base/paging/paged_flat_list';
-import { ColorsUtil } from '../../base/tools/colors_util';
+import { MAIN_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import type { SavedListingListState, SavedRow } from './saved_listing_list';
 
-const MAIN = ColorsUtil.hexColor(0x2f2f2f);
 export const SAVED_ROW_HEIGHT = su(200);
 const GAP = su(2);
 
@@ -72,7 +71,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
   fill: { flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { fontSize: 16, color: MAIN },
+  failure: { fontSize: 16, color: MAIN_TEXT },
   row: {
     height: SAVED_ROW_HEIGHT,
     marginTop: GAP,
@@ -83,6 +82,6 @@ const styles = StyleSheet.create({
   },
   image: { width: su(216), height: su(162), borderRadius: su(10) },
   texts: { marginLeft: su(20), justifyContent: 'center' },
-  title: { fontSize: su(34), fontWeight: '700', color: MAIN, maxWidth: su(300) },
-  area: { fontSize: su(26), color: MAIN, marginTop: su(20) },
+  title: { fontSize: su(34), fontWeight: '700', color: MAIN_TEXT, maxWidth: su(300) },
+  area: { fontSize: su(26), color: MAIN_TEXT, marginTop: su(20) },
 });

@@ -3,13 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ColorsUtil } from '../../base/tools/colors_util';
+import { MAIN_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { BackArrow } from '../../base/ui/back_arrow';
 import { AssetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
-
-const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
 
 /** White bar of the image viewers: back arrow, title, and the save button on the right. */
 export function ViewerTitleBar({ title, onSave }: { title: string; onSave: () => void }) {

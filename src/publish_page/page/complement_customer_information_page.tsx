@@ -12,7 +12,6 @@ import { TimePickerUtil } from '../../base/tools/time_picker_util';
 import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
 import { AppText } from '../../base/ui/app_text';
 import {
-  ACCENT,
   FormInput,
   FormLabel,
   FormRow,
@@ -21,7 +20,6 @@ import {
   FormTapRow,
   FormTextRow,
   KeyboardForm,
-  MAIN_TEXT,
   PinnedButtonBar,
 } from '../../base/ui/form_rows';
 import { su } from '../../base/ui/screen_util';
@@ -35,6 +33,7 @@ import {
   selectItemsOf,
   type EstateSlot,
 } from './publish_form_rules';
+import { ACCENT, MAIN_TEXT } from '../../base/ui/app_colors';
 
 const CREATE_PATH = '/api/app/qkeyuan/create';
 const SLOTS = [1, 2, 3, 4, 5] as const;

@@ -6,16 +6,13 @@ import { push } from '../../base/navigation/navigator';
 import { PagedFlatList } from '../../base/paging/paged_flat_list';
 import { PagedList } from '../../base/paging/paged_list';
 import { ScreenState, useScreenState } from '../../base/state/screen_state';
-import { ColorsUtil } from '../../base/tools/colors_util';
+import { ACCENT, BLUE, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import type { HomeMessageData } from '../../home_page/model/home_message_model';
 import { fetchNewsPage } from './zi_xun_answers';
 
-const MAIN_TEXT = ColorsUtil.hexColor(0x2f2f2f);
-const SECONDARY = ColorsUtil.hexColor(0x9f9f9f);
-const ACCENT = ColorsUtil.hexColor(0xea5413);
 const ROW_HEIGHT = 240;
 
 export class ZiXunPageState extends ScreenState {
@@ -88,7 +85,7 @@ export function ZiXunPage() {
   if (list.phase === 'loading') {
     return (
       <View style={styles.centre} testID="news-loading">
-        <ActivityIndicator size="large" color={ColorsUtil.hexColor(0x2196f3)} />
+        <ActivityIndicator size="large" color={BLUE} />
       </View>
     );
   }
@@ -130,8 +127,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, height: su(220), marginLeft: su(20), justifyContent: 'space-between', paddingVertical: su(4) },
   title: { fontSize: su(36), lineHeight: su(44), fontWeight: '700', color: MAIN_TEXT },
   summaryBox: { height: su(2 * 26 + 20), justifyContent: 'center' },
-  summary: { fontSize: su(26), lineHeight: su(36), color: SECONDARY },
-  meta: { fontSize: su(26), lineHeight: su(32), color: SECONDARY, flexShrink: 1 },
+  summary: { fontSize: su(26), lineHeight: su(36), color: SECONDARY_TEXT },
+  meta: { fontSize: su(26), lineHeight: su(32), color: SECONDARY_TEXT, flexShrink: 1 },
   bottomLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chip: {
     height: su(40),
