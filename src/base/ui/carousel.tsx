@@ -43,7 +43,7 @@ export interface CarouselProps {
  */
 export function Carousel({
   count,
-  width,
+  width: givenWidth,
   height,
   renderSlide,
   onTap,
@@ -54,6 +54,8 @@ export function Carousel({
   style,
   testID,
 }: CarouselProps) {
+  // Whole pixels: a fractional slide width leaves a sliver of the neighbour at the edge.
+  const width = Math.floor(givenWidth);
   const scroller = React.useRef<ScrollView>(null);
   const [page, setPage] = React.useState(0);
   const pos = React.useRef(0);
