@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorsUtil } from '../base/tools/colors_util';
-import { AppText, AppTextInput } from '../base/ui/app_text';
+import { AppText, AppTextInput, plainEntryProps } from '../base/ui/app_text';
 import { BackArrow } from '../base/ui/back_arrow';
 import { AssetImage } from '../base/ui/net_image';
 import { su } from '../base/ui/screen_util';
@@ -51,19 +51,7 @@ export const EntryInput = React.forwardRef<React.ComponentRef<typeof AppTextInpu
   { style, ...props },
   ref,
 ) {
-  return (
-    <AppTextInput
-      ref={ref}
-      style={[styles.input, noFocusRing, style]}
-      placeholderTextColor={SECONDARY_TEXT}
-      autoCapitalize="none"
-      autoCorrect={false}
-      // The action key only hides the keyboard; it never submits.
-      returnKeyType="done"
-      blurOnSubmit
-      {...props}
-    />
-  );
+  return <AppTextInput ref={ref} style={[styles.input, noFocusRing, style]} {...plainEntryProps} {...props} />;
 });
 
 /** A field on its own line with a thin rule under it. */

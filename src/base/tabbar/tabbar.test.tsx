@@ -63,6 +63,12 @@ beforeEach(() => {
   mockLinks.listeners.clear();
 });
 
+/** Taps a tab and lets the loads it starts settle. */
+async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => undefined);
+}
+
 async function start() {
   const view = renderApp();
   await act(async () => undefined);
@@ -78,7 +84,7 @@ describe('tab host', () => {
       [2, '发布'],
       [3, '资讯'],
     ] as const) {
-      fireEvent.press(screen.getByTestId(`tab-${i}`));
+      await press(`tab-${i}`);
       expect(screen.getByRole('header')).toHaveTextContent(title);
     }
     fireEvent.press(screen.getByTestId('tab-4'));
@@ -108,7 +114,7 @@ describe('tab host', () => {
     await start();
     fireEvent.press(screen.getByTestId('tab-1'));
     expect(asked()).toBe(1);
-    fireEvent.press(screen.getByTestId('tab-3'));
+    await press('tab-3');
     fireEvent.press(screen.getByTestId('tab-1'));
     expect(asked()).toBe(3);
     count.mockRestore();
@@ -151,6 +157,8 @@ describe('incoming links', () => {
       name: 'HouseInfoPage',
       params: { buildId: '12', sharename: '经纪人', sharephone: '123', userId: '7' },
     });
+    // Let the opened detail's load settle inside the test.
+    await act(async () => undefined);
   });
 
   it('a discarded tab host acts on no link', async () => {

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Platform, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
+import { SECONDARY_TEXT } from './app_colors';
+
 /**
  * The family listing titles are set in. We ship no font file of that name:
  * the web asks for it first and falls back to the system UI faces; the
@@ -16,6 +18,18 @@ export const IOS_FONT = Platform.select({
 export function AppText(props: TextProps) {
   return <Text allowFontScaling={false} {...props} />;
 }
+
+/**
+ * Defaults of the account screens' one-line boxes: no capitals or corrections
+ * in names, numbers and passwords, and an action key that only hides the keyboard.
+ */
+export const plainEntryProps = {
+  placeholderTextColor: SECONDARY_TEXT,
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  returnKeyType: 'done',
+  submitBehavior: 'blurAndSubmit',
+} as const satisfies TextInputProps;
 
 export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function AppTextInput(props, ref) {
   return <TextInput ref={ref} allowFontScaling={false} {...props} />;

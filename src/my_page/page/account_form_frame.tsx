@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
-import { AppText, AppTextInput } from '../../base/ui/app_text';
+import { AppText, AppTextInput, plainEntryProps } from '../../base/ui/app_text';
 import { su } from '../../base/ui/screen_util';
 import { noFocusRing } from '../../base/ui/no_focus_ring';
 
@@ -45,18 +45,7 @@ export function FormRow({
 }
 
 export function FormInput(props: TextInputProps) {
-  return (
-    <AppTextInput
-      style={[styles.input, noFocusRing]}
-      placeholderTextColor={SECONDARY_TEXT}
-      autoCapitalize="none"
-      autoCorrect={false}
-      // The action key only hides the keyboard; it never submits.
-      returnKeyType="done"
-      blurOnSubmit
-      {...props}
-    />
-  );
+  return <AppTextInput style={[styles.input, noFocusRing]} {...plainEntryProps} {...props} />;
 }
 
 export function SubmitButton({
