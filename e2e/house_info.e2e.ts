@@ -158,11 +158,12 @@ describe('collapsing bar', () => {
     await scrollBody(page, 40);
     assert.equal(await textColour(page, 'detail-collect'), 'rgb(255, 255, 255)');
     await scrollBody(page, 600);
-    assert.equal(await bar(), 'rgb(255, 255, 255)');
-    assert.equal(await textColour(page, 'detail-collect'), 'rgb(0, 0, 0)');
+    // A slow machine may take more than a frame to redraw the bar.
+    await waitUntil('white bar', async () => (await bar()) === 'rgb(255, 255, 255)');
+    await waitUntil('dark icons', async () => (await textColour(page, 'detail-collect')) === 'rgb(0, 0, 0)');
     await h.screenshot('house-info-collapsed', page);
     await scrollBody(page, 0);
-    assert.equal(await textColour(page, 'detail-collect'), 'rgb(255, 255, 255)');
+    await waitUntil('light icons', async () => (await textColour(page, 'detail-collect')) === 'rgb(255, 255, 255)');
   });
 });
 
