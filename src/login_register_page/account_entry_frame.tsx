@@ -4,12 +4,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorsUtil } from '../base/tools/colors_util';
+import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../base/ui/app_colors';
 import { AppText, AppTextInput, plainEntryProps } from '../base/ui/app_text';
 import { BackArrow } from '../base/ui/back_arrow';
 import { AssetImage } from '../base/ui/net_image';
 import { su } from '../base/ui/screen_util';
-import { noFocusRing } from '../base/ui/no_focus_ring';
-import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../base/ui/app_colors';
 
 // The look shared by the login, registration and recovery screens: back
 // arrow, logo with its "客户端" pill, a heading, single-line boxes and one
@@ -51,7 +50,7 @@ export const EntryInput = React.forwardRef<React.ComponentRef<typeof AppTextInpu
   { style, ...props },
   ref,
 ) {
-  return <AppTextInput ref={ref} style={[styles.input, noFocusRing, style]} {...plainEntryProps} {...props} />;
+  return <AppTextInput ref={ref} style={[styles.input, style]} {...plainEntryProps} {...props} />;
 });
 
 /** A field on its own line with a thin rule under it. */

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { ACCENT } from '../base/ui/app_colors';
 import { AppText } from '../base/ui/app_text';
 import { su } from '../base/ui/screen_util';
 import { EntryInput, EntryRow } from './account_entry_frame';
 import type { CodeFormState } from './code_form_state';
-import { ACCENT } from '../base/ui/app_colors';
 
 /** Number, code with its SMS button, password and confirmation, as registration and recovery show them. */
 export function CodeFormFields({ state }: { state: CodeFormState }) {

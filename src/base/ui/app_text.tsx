@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
 import { SECONDARY_TEXT } from './app_colors';
+import { noFocusRing } from './no_focus_ring';
 
 /**
  * The family listing titles are set in. We ship no font file of that name:
@@ -31,6 +32,10 @@ export const plainEntryProps = {
   submitBehavior: 'blurAndSubmit',
 } as const satisfies TextInputProps;
 
-export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function AppTextInput(props, ref) {
-  return <TextInput ref={ref} allowFontScaling={false} {...props} />;
+/** A text box that ignores the system font scale and draws no browser focus outline. */
+export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function AppTextInput(
+  { style, ...props },
+  ref,
+) {
+  return <TextInput ref={ref} allowFontScaling={false} style={[noFocusRing, style]} {...props} />;
 });

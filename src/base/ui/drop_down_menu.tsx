@@ -18,9 +18,9 @@ import React from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ColorsUtil } from '../tools/colors_util';
+import { BLUE } from './app_colors';
 import { AppText } from './app_text';
 import { su } from './screen_util';
-import { BLUE } from './app_colors';
 
 export const MENU_ANIMATION_MS = 200;
 const HEADER_GREY = ColorsUtil.hexColor(0x666666);

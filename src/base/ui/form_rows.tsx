@@ -19,10 +19,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorsUtil } from '../tools/colors_util';
+import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from './app_colors';
 import { AppText, AppTextInput } from './app_text';
 import { AssetImage } from './net_image';
 import { su } from './screen_util';
-import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from './app_colors';
 
 const RULE = ColorsUtil.hexColor(0xeeeeee);
 export const ARROW_IMAGE = 'images/2.0x/rightBtnImage.png';

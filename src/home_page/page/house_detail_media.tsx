@@ -6,12 +6,12 @@ import { push } from '../../base/navigation/navigator';
 import { ScreenState, useScreenState } from '../../base/state/screen_state';
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
+import { ACCENT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { Carousel } from '../../base/ui/carousel';
 import { NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import type { MediaHeaderConfig } from './house_detail_types';
-import { ACCENT } from '../../base/ui/app_colors';
 
 export const NO_VR = '该房源没有VR视频';
 export const NO_VIDEO = '该房源暂无视频';

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ConfigUtil } from '../../base/config/config_util';
 import { ColorsUtil } from '../../base/tools/colors_util';
+import { ACCENT, BLUE, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
@@ -23,7 +24,6 @@ import {
 import type { ListViewAndHeaderAndFootViewState } from './house_info_body_state';
 import { DevelopmentRow, imageBox } from '../listing/listing_rows';
 import { ShowMapPage } from './show_map_page';
-import { ACCENT, BLUE, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 
 const GROUND = ColorsUtil.hexColor(0xf5f5f5);
 

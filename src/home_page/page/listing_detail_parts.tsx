@@ -5,12 +5,12 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { ColorsUtil } from '../../base/tools/colors_util';
+import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { AssetImage, NetImage } from '../../base/ui/net_image';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
 import { imageBox } from '../listing/listing_rows';
 import { listToString } from './listing_detail_rules';
-import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 
 /** Behind the nearby rows: their 2-unit gaps show it. */
 export const PAGE_GROUND = ColorsUtil.hexColor(0xf5f5f5);

@@ -3,6 +3,7 @@ import { Animated, Pressable, View } from 'react-native';
 
 import { ConfigUtil } from '../../base/config/config_util';
 import type { ScreenProps } from '../../base/navigation/route_params';
+import { ACCENT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { useScreenState } from '../../base/state/screen_state';
 import { su } from '../../base/ui/screen_util';
@@ -40,7 +41,6 @@ import {
   secondhandHeader,
   type SecondhandLoaded,
 } from './secondhand_house_info_state';
-import { ACCENT } from '../../base/ui/app_colors';
 
 /** Resale or decorated-home detail; `passType` and `leiXing` say which kind the header collects as. */
 export function SecondhandHouseInfoPage({ route }: ScreenProps<'SecondhandHouseInfoPage'>) {

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { appWindow } from '../../platform/app_frame';
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
@@ -36,7 +37,6 @@ import {
   tableWidth,
   type CellIndex,
 } from './xiao_kong_rules';
-import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 
 const HEADER_FILL = ColorsUtil.hexColor(0xfdeee7);
 const RULE = ColorsUtil.hexColor(0xf2f2f2);

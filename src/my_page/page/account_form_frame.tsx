@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 're
 import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText, AppTextInput, plainEntryProps } from '../../base/ui/app_text';
 import { su } from '../../base/ui/screen_util';
-import { noFocusRing } from '../../base/ui/no_focus_ring';
 
 // The frame of the pushed account forms (profile, password, feedback): a
 // scrolling white body under the stack's title bar, 90-unit rows with a thin
@@ -45,7 +44,7 @@ export function FormRow({
 }
 
 export function FormInput(props: TextInputProps) {
-  return <AppTextInput style={[styles.input, noFocusRing]} {...plainEntryProps} {...props} />;
+  return <AppTextInput style={styles.input} {...plainEntryProps} {...props} />;
 }
 
 export function SubmitButton({

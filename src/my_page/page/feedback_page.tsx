@@ -3,19 +3,18 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../base/navigation/route_params';
 import { useScreenState } from '../../base/state/screen_state';
+import { MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppTextInput } from '../../base/ui/app_text';
 import { su } from '../../base/ui/screen_util';
 import { SubmitButton } from './account_form_frame';
 import { FeedbackPageState } from './feedback_page_state';
-import { noFocusRing } from '../../base/ui/no_focus_ring';
-import { MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 
 export function FeedbackPage({ navigation }: ScreenProps<'FeedbackPage'>) {
   const state = useScreenState(() => new FeedbackPageState(() => navigation.goBack()));
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <AppTextInput
-        style={[styles.box, noFocusRing]}
+        style={styles.box}
         multiline
         numberOfLines={7}
         textAlignVertical="top"

@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../base/navigation/route_params';
 import { useScreenState } from '../../base/state/screen_state';
+import { MAIN_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { AssetImage, NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import { FormBody, FormInput, FormRow, formStyles, SubmitButton } from './account_form_frame';
 import { MyInfoPageState } from './my_info_page_state';
 import './account_test_hooks';
-import { MAIN_TEXT } from '../../base/ui/app_colors';
 
 export function MyInfoPage({ route }: ScreenProps<'MyInfoPage'>) {
   const state = useScreenState(() => new MyInfoPageState(route.params.userInfoModel, route.params.resultKey));

@@ -6,11 +6,11 @@ import { ConfigUtil } from '../../base/config/config_util';
 import { useScreenState } from '../../base/state/screen_state';
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { ConfirmDialog } from '../../base/tools/confirm_dialog';
+import { MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { AssetImage, NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import { ENTRY_TITLES, HISTORY_SHORTCUTS, MyPageState } from './my_page_state';
-import { MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 
 const LINE = ColorsUtil.hexColor(0xf4f4f4);
 

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../base/navigation/route_params';
 import { ColorsUtil } from '../../base/tools/colors_util';
+import { MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { su } from '../../base/ui/screen_util';
 import { buildInfoModel, infoRows, type InfoRow } from './publish_info_model';
-import { MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 
 /** One of the user's own publications, read-only ("客户详情"). */
 export function PublishInfoPage({ route }: ScreenProps<'PublishInfoPage'>) {

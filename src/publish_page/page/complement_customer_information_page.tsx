@@ -10,6 +10,7 @@ import { PrefKeys } from '../../base/tools/preference_keys';
 import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
 import { TimePickerUtil } from '../../base/tools/time_picker_util';
 import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
+import { ACCENT, MAIN_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import {
   FormInput,
@@ -33,7 +34,6 @@ import {
   selectItemsOf,
   type EstateSlot,
 } from './publish_form_rules';
-import { ACCENT, MAIN_TEXT } from '../../base/ui/app_colors';
 
 const CREATE_PATH = '/api/app/qkeyuan/create';
 const SLOTS = [1, 2, 3, 4, 5] as const;

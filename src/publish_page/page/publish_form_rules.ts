@@ -27,7 +27,6 @@ export function isPositiveInt(text: string): boolean {
   return !t.startsWith('-') && value > BigInt(0);
 }
 
-/** What the owner has entered; every value starts as "". */
 /** The contact data both publishing forms start with. */
 export interface ContactValues {
   name: string;
@@ -36,6 +35,7 @@ export interface ContactValues {
   weixin: string;
 }
 
+/** What the owner has entered; every value starts as "". */
 export interface SellHouseValues extends ContactValues {
   cityId: string;
   xiaoquId: string;

@@ -27,6 +27,7 @@ import {
 import { su } from '../../base/ui/screen_util';
 import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
 import { PublicChuZuFangModel, type PublicChuZuFangDataFychuzuf } from '../model/public_chu_zu_fang_model';
+import { ContactRows, pickSex } from './contact_rows';
 import {
   checkSellHouse,
   createAnswerOf,
@@ -35,7 +36,6 @@ import {
   sellHouseForm,
   type SellHouseValues,
 } from './publish_form_rules';
-import { ContactRows, pickSex } from './contact_rows';
 
 const OPTIONS_PATH = '/api/clientapp/chuzufang/options';
 const CREATE_PATH = '/api/app/qfangyuan/create';
@@ -59,7 +59,6 @@ export class SellHousePageState extends ScreenState {
   /** A create request is under way: further taps are dropped. */
   private submitting = false;
   /** A picker or search screen is open: a second tap must not push another. */
-  /** One chooser screen at a time. */
   private readonly chooser = new InFlight();
 
   constructor(

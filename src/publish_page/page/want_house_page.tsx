@@ -8,22 +8,11 @@ import { ScreenState, useScreenState } from '../../base/state/screen_state';
 import { PrefKeys } from '../../base/tools/preference_keys';
 import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
 import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
-import {
-  formStyles,
-  KeyboardForm,
-  LoadStateBody,
-  PinnedButtonBar,
-} from '../../base/ui/form_rows';
+import { formStyles, KeyboardForm, LoadStateBody, PinnedButtonBar } from '../../base/ui/form_rows';
 import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
 import { CustomerSelectInfoModel } from '../model/customer_select_info_model';
-import {
-  checkWantHouse,
-  demandKinds,
-  PUBLISHED,
-  wantHouseForm,
-  type WantHouseValues,
-} from './publish_form_rules';
 import { ContactRows, pickSex } from './contact_rows';
+import { checkWantHouse, demandKinds, PUBLISHED, wantHouseForm, type WantHouseValues } from './publish_form_rules';
 
 const OPTIONS_PATH = '/api/clientapp/keyuan/addkeyuan';
 
