@@ -32,3 +32,26 @@ export function placeholderClip(seconds = 8): Buffer {
   clip = Buffer.concat([header, data]);
   return clip;
 }
+
+/**
+ * The clip as a browser asks for it: whole, or the byte range of a `Range`
+ * header. Chromium seeks only in media whose server answers ranges.
+ */
+export function clipReply(range: string | undefined): { status: number; headers: Record<string, string>; body: Buffer } {
+  const whole = placeholderClip();
+  const headers: Record<string, string> = { 'Content-Type': 'audio/wav', 'Accept-Ranges': 'bytes' };
+  const m = /^bytes=(\d*)-(\d*)$/.exec(range ?? '');
+  if (!m || (m[1] === '' && m[2] === '')) return { status: 200, headers, body: whole };
+  const size = whole.length;
+  // "bytes=-N" is the last N bytes.
+  const start = m[1] === '' ? Math.max(0, size - Number(m[2])) : Number(m[1]);
+  const end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  if (start >= size || start > end) {
+    return { status: 416, headers: { ...headers, 'Content-Range': `bytes */${size}` }, body: Buffer.alloc(0) };
+  }
+  return {
+    status: 206,
+    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` },
+    body: whole.subarray(start, end + 1),
+  };
+}

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { boundaryOf, parseMultipart, type FormField } from './multipart';
 import { standInPage } from './pages';
-import { isMediaPath, placeholderClip } from './media';
+import { clipReply, isMediaPath } from './media';
 import { placeholderImage } from './png';
 import { findRoute, Reply } from './routes';
 import { store } from './store';
@@ -349,7 +349,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const uploaded = store.files.get(p);
       if (uploaded) return send(res, 200, { 'Content-Type': uploaded.type }, uploaded.data);
       if (IMAGE_EXT.test(p)) return send(res, 200, { 'Content-Type': 'image/png' }, placeholderImage(p));
-      if (isMediaPath(p)) return send(res, 200, { 'Content-Type': 'audio/wav' }, placeholderClip());
+      if (isMediaPath(p)) {
+        const clip = clipReply(req.headers.range);
+        return send(res, clip.status, clip.headers, clip.body);
+      }
       const page = standInPage(p, new URLSearchParams(search));
       if (page !== undefined) return send(res, 200, { 'Content-Type': MIME['.html'] }, page);
       if ((req.headers.accept ?? '').includes('text/html')) return serveSpaIndex(res);

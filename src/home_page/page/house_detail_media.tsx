@@ -12,6 +12,7 @@ import { Carousel } from '../../base/ui/carousel';
 import { NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import type { MediaHeaderConfig } from './house_detail_types';
+import { VideoOverlay } from './video_overlay';
 
 export const NO_VR = '该房源没有VR视频';
 export const NO_VIDEO = '该房源暂无视频';
@@ -41,8 +42,10 @@ export class MediaHeaderState extends ScreenState {
   /** Design units between the tag bar and the bottom edge. */
   tagBottom = 20;
   player: VideoPlayer | null = null;
-  /** Bumped per new player, so its view is made afresh. */
+  /** Bumped per new player, so its view and overlay are made afresh. */
   playerSeq = 0;
+  /** Whether the current player was given an address at all. */
+  playerHasSource = false;
   private wantsPlay = false;
 
   constructor(
@@ -85,6 +88,7 @@ export class MediaHeaderState extends ScreenState {
           this.showVideo = true;
           this.showHx = false;
           this.player = this.startWhenReady(this.makePlayer(this.config.videoUrl));
+          this.playerHasSource = this.config.videoUrl != null;
           this.playerSeq++;
           this.selectIndex = 3;
           this.tagBottom = 70;
@@ -189,11 +193,12 @@ export function MediaHeader(props: MediaHeaderProps) {
               player={state.player}
               style={styles.fill}
               contentFit="contain"
-              nativeControls
+              nativeControls={false}
               fullscreenOptions={{ enable: false }}
               allowsPictureInPicture={false}
             />
           )}
+          <VideoOverlay key={`overlay-${state.playerSeq}`} player={state.player} hasSource={state.playerHasSource} />
         </View>
       )}
       {state.showHx && (
