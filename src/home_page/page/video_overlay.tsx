@@ -99,7 +99,7 @@ function SeekBar({ state }: { state: VideoOverlayState }) {
       aria-label="播放进度"
       aria-valuemin={0}
       aria-valuemax={Math.round(state.duration)}
-      aria-valuenow={Math.round(state.position)}
+      aria-valuenow={Math.floor(state.position)}
       aria-valuetext={state.timeText}
       aria-disabled={disabled}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}

@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { Harness, listingLink, waitUntil } from './harness';
+
+// The detail video's own controls on a resale detail: play/pause, position,
+// seek bar, and none of the browser's (mute, full screen, download, PiP).
+let h: Harness;
+// Row 3 of the resale list: a video and floor plans.
+const WITH_VIDEO = '4152003';
+
+before(async () => {
+  h = await Harness.start();
+});
+
+after(async () => {
+  await h?.close();
+});
+
+async function openVideo(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('cityId', '415'));
+  await h.openApp(page, '/?link=' + encodeURIComponent(listingLink('2', WITH_VIDEO)));
+  await waitUntil('the tags', () => page.getByTestId('media-tag-视频').isVisible(), 30_000);
+  await page.getByTestId('media-tag-视频').click();
+}
+
+const videoOf = (page: Page) => page.locator('[data-testid="media-video"] video');
+const controlsShown = (page: Page) =>
+  page.getByTestId('video-controls').evaluate((e) => getComputedStyle(e).opacity === '1');
+const currentTime = (page: Page) => videoOf(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+
+describe('detail video controls', () => {
+  test('"视频" plays; pause stops it; the seek bar seeks by tap, drag and keys; no browser controls', async () => {
+    const page = await h.newPhonePage();
+    await openVideo(page);
+    const video = videoOf(page);
+    await waitUntil('the video plays', () => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0));
+
+    // Nothing of the browser's own player: no controls, no picture-in-picture entry.
+    const attrs = await video.evaluate((v: HTMLVideoElement) => ({
+      controls: v.hasAttribute('controls'),
+      pip: v.disablePictureInPicture,
+    }));
+    assert.deepEqual(attrs, { controls: false, pip: true });
+    // Ours are the play button and the seek bar, nothing else.
+    const controls = await page
+      .getByTestId('video-controls')
+      .locator('[role="button"], [role="slider"], button, input')
+      .evaluateAll((els) => els.map((e) => `${e.getAttribute('role')}:${e.getAttribute('aria-label')}`));
+    assert.deepEqual(controls, ['button:暂停', 'slider:播放进度']);
+    const names = await page
+      .locator('[aria-label], [title]')
+      .evaluateAll((els) => els.map((e) => `${e.getAttribute('aria-label') ?? ''} ${e.getAttribute('title') ?? ''}`));
+    assert.ok(
+      names.every((n) => !/静音|全屏|下载|画中画|mute|full\s*screen|download|picture/i.test(n)),
+      names.join(' | '),
+    );
+
+    // Playing, the controls go after a while and a tap brings them back.
+    await waitUntil('controls hide while playing', async () => !(await controlsShown(page)), 8_000);
+    await page.getByTestId('video-surface').click({ position: { x: 100, y: 60 } });
+    assert.equal(await controlsShown(page), true);
+    await h.screenshot('video-playing', page);
+
+    const pause = page.getByRole('button', { name: '暂停' });
+    const box = await pause.boundingBox();
+    assert.ok(box && box.width >= 44 && box.height >= 44, JSON.stringify(box));
+    await pause.click();
+    await waitUntil('paused', () => video.evaluate((v: HTMLVideoElement) => v.paused));
+    const stoppedAt = await currentTime(page);
+    await page.waitForTimeout(3500);
+    assert.equal(await currentTime(page), stoppedAt);
+    assert.equal(await controlsShown(page), true, 'paused, the controls stay');
+    assert.equal(await page.getByRole('button', { name: '播放' }).count(), 1);
+
+    // A tap at four fifths of the bar seeks there (the clip is 8 s).
+    const seek = page.getByRole('slider', { name: '播放进度' });
+    const bar = (await seek.boundingBox())!;
+    assert.ok(bar.height >= 44, JSON.stringify(bar));
+    await seek.click({ position: { x: bar.width * 0.8, y: bar.height / 2 } });
+    await waitUntil('seeked to 6.4 s', async () => Math.abs((await currentTime(page)) - 6.4) < 0.2);
+    assert.equal(await seek.getAttribute('aria-valuenow'), '6');
+    assert.equal(await seek.getAttribute('aria-valuemax'), '8');
+    assert.equal(await page.getByTestId('video-time').innerText(), '0:06 / 0:08');
+    await h.screenshot('video-paused', page);
+
+    // A drag from a quarter to a half ends at 4 s.
+    const y = bar.y + bar.height / 2;
+    await page.mouse.move(bar.x + bar.width * 0.25, y);
+    await page.mouse.down();
+    await page.mouse.move(bar.x + bar.width * 0.4, y, { steps: 4 });
+    await page.mouse.move(bar.x + bar.width * 0.5, y, { steps: 4 });
+    await page.mouse.up();
+    await waitUntil('dragged to 4 s', async () => Math.abs((await currentTime(page)) - 4) < 0.3);
+
+    await seek.focus();
+    await page.keyboard.press('ArrowLeft');
+    await waitUntil('stepped back to 0 s', async () => (await currentTime(page)) < 0.3);
+
+    await page.getByRole('button', { name: '播放' }).click();
+    await waitUntil('plays again', () => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0.2));
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('a video that cannot load keeps the controls up with play disabled', async () => {
+    const first = await h.newPhonePage();
+    await openVideo(first);
+    const src = (await videoOf(first).getAttribute('src')) ?? '';
+    assert.match(src, /video_4152003\.mp4$/);
+    await first.close();
+
+    h.fault({ path: new URL(src).pathname, status: 404 });
+    try {
+      const page = await h.newPhonePage();
+      await openVideo(page);
+      const play = page.getByRole('button', { name: '播放' });
+      await waitUntil('play disabled', async () => (await play.getAttribute('aria-disabled')) === 'true');
+      await play.click({ force: true });
+      await page.waitForTimeout(3500);
+      assert.equal(await controlsShown(page), true);
+      assert.equal(await videoOf(page).evaluate((v: HTMLVideoElement) => v.paused), true);
+      assert.equal(await page.getByTestId('video-time').innerText(), '0:00 / 0:00');
+      assert.ok(
+        h.errorsOf(page).every((e) => /Failed to load resource|404/.test(e)),
+        h.errorsOf(page).join('\n'),
+      );
+    } finally {
+      h.clearFaults();
+    }
+  });
+});
