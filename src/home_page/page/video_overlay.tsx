@@ -18,13 +18,13 @@ export function VideoOverlay({ player, hasSource }: { player: OverlayPlayer | nu
   const shown = state.shown;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="video-overlay">
-      {/* The picture itself: a tap brings the controls up. */}
+      {/* The picture itself: a tap brings the controls up. Hidden controls stay
+          reachable for assistive tech, and focusing one shows them. */}
       <Pressable style={StyleSheet.absoluteFill} onPress={() => state.tap()} accessible={false} testID="video-surface" />
       <View
         style={[styles.bar, !shown && styles.hidden]}
         pointerEvents={shown ? 'box-none' : 'none'}
         testID="video-controls"
-        aria-hidden={!shown}
       >
         <PlayButton state={state} />
         <SeekBar state={state} />
@@ -49,7 +49,7 @@ function PlayButton({ state }: { state: VideoOverlayState }) {
       aria-disabled={disabled}
       testID="video-play"
     >
-      {state.playing ? (
+      {state.playLabel === '暂停' ? (
         <View style={styles.pauseIcon}>
           <View style={styles.pauseBar} />
           <View style={styles.pauseBar} />
@@ -94,6 +94,7 @@ function SeekBar({ state }: { state: VideoOverlayState }) {
       onResponderRelease={(e) => state.endDrag(fractionAt(e))}
       onResponderTerminate={() => state.endDrag()}
       onFocus={() => state.tap()}
+      accessible
       focusable={!disabled}
       role="slider"
       aria-label="播放进度"

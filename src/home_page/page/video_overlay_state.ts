@@ -64,7 +64,7 @@ export class VideoOverlayState extends ScreenState {
 
   /** The play button's name for assistive tech, and what it does. */
   get playLabel(): '播放' | '暂停' {
-    return this.playing ? '暂停' : '播放';
+    return this.playing && this.playable ? '暂停' : '播放';
   }
 
   get timeText(): string {
@@ -133,6 +133,8 @@ export class VideoOverlayState extends ScreenState {
     this.guard(() => (atEnd ? p.replay() : p.play()));
     this.setState(() => {
       this.ended = false;
+      // Phones report playing at once; the web player says so by event.
+      if (this.read(() => p.playing) === true) this.playing = true;
       this.linger();
     });
   }
