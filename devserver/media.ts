@@ -37,7 +37,11 @@ export function placeholderClip(seconds = 8): Buffer {
  * The clip as a browser asks for it: whole, or the byte range of a `Range`
  * header. Chromium seeks only in media whose server answers ranges.
  */
-export function clipReply(range: string | undefined): { status: number; headers: Record<string, string>; body: Buffer } {
+export function clipReply(range: string | undefined): {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+} {
   const whole = placeholderClip();
   const headers: Record<string, string> = { 'Content-Type': 'audio/wav', 'Accept-Ranges': 'bytes' };
   const m = /^bytes=(\d*)-(\d*)$/.exec(range ?? '');

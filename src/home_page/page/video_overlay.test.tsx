@@ -10,7 +10,12 @@ jest.mock('../../base/navigation/navigator', () => ({ push: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const players = require('expo-video').__players as { playing: boolean; released: boolean }[];
 
-const CONFIG: MediaHeaderConfig = { photos: ['http://x/1.jpg'], photoDots: 'upTo10', videoUrl: 'http://x/v.mp4', vrUrl: null };
+const CONFIG: MediaHeaderConfig = {
+  photos: ['http://x/1.jpg'],
+  photoDots: 'upTo10',
+  videoUrl: 'http://x/v.mp4',
+  vrUrl: null,
+};
 
 beforeEach(() => {
   players.length = 0;

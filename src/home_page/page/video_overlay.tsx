@@ -20,7 +20,12 @@ export function VideoOverlay({ player, hasSource }: { player: OverlayPlayer | nu
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="video-overlay">
       {/* The picture itself: a tap brings the controls up. Hidden controls stay
           reachable for assistive tech, and focusing one shows them. */}
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => state.tap()} accessible={false} testID="video-surface" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => state.tap()}
+        accessible={false}
+        testID="video-surface"
+      />
       <View
         style={[styles.bar, !shown && styles.hidden]}
         pointerEvents={shown ? 'box-none' : 'none'}
@@ -72,7 +77,12 @@ function SeekBar({ state }: { state: VideoOverlayState }) {
   // React Native Web forwards key events to the element; the phones' types do not list them.
   const keys = {
     onKeyDown: (e: { key: string; preventDefault(): void }) => {
-      const by = e.key === 'ArrowRight' || e.key === 'ArrowUp' ? SEEK_STEP_S : e.key === 'ArrowLeft' || e.key === 'ArrowDown' ? -SEEK_STEP_S : 0;
+      const by =
+        e.key === 'ArrowRight' || e.key === 'ArrowUp'
+          ? SEEK_STEP_S
+          : e.key === 'ArrowLeft' || e.key === 'ArrowDown'
+            ? -SEEK_STEP_S
+            : 0;
       if (by === 0) return;
       e.preventDefault();
       state.step(by);

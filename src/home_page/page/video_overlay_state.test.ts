@@ -98,7 +98,7 @@ describe('when the controls show', () => {
     expect(s.shown).toBe(false);
   });
 
-  it('once the overlay goes, its timer, its listeners and the player\'s ticks go too', () => {
+  it("once the overlay goes, its timer, its listeners and the player's ticks go too", () => {
     const p = fakePlayer();
     const s = overlay(p);
     expect(p.timeUpdateEventInterval).toBeGreaterThan(0);
@@ -112,12 +112,15 @@ describe('a source that cannot play', () => {
   it.each([
     ['no address', () => overlay(fakePlayer({ status: 'idle' }), false)],
     ['no player', () => overlay(null, false)],
-    ['an error from the player', () => {
-      const p = fakePlayer();
-      const s = overlay(p);
-      p.emit('statusChange', { status: 'error', error: { message: 'unreachable' } });
-      return s;
-    }],
+    [
+      'an error from the player',
+      () => {
+        const p = fakePlayer();
+        const s = overlay(p);
+        p.emit('statusChange', { status: 'error', error: { message: 'unreachable' } });
+        return s;
+      },
+    ],
     ['an error before the overlay came', () => overlay(fakePlayer({ status: 'error' }))],
   ])('%s: shown, play disabled, taps and seeks do nothing', (_, make) => {
     const s = make();
@@ -137,7 +140,11 @@ describe('a source that cannot play', () => {
         throw new Error('released');
       });
     }
-    Object.defineProperty(p, 'duration', { get: () => { throw new Error('released'); } });
+    Object.defineProperty(p, 'duration', {
+      get: () => {
+        throw new Error('released');
+      },
+    });
     expect(() => {
       s.togglePlay();
       p.emit('timeUpdate', { currentTime: 3 });
