@@ -122,6 +122,7 @@ describe('detail video controls', () => {
       assert.equal(await controlsShown(page), true);
       assert.equal(await videoOf(page).evaluate((v: HTMLVideoElement) => v.paused), true);
       assert.equal(await page.getByTestId('video-time').innerText(), '0:00 / 0:00');
+      await h.screenshot('video-unplayable', page);
       assert.ok(
         h.errorsOf(page).every((e) => /Failed to load resource|404/.test(e)),
         h.errorsOf(page).join('\n'),

@@ -90,7 +90,7 @@ function SeekBar({ state }: { state: VideoOverlayState }) {
   } as object;
   return (
     <View
-      style={styles.seek}
+      style={[styles.seek, disabled && styles.dim]}
       onLayout={(e: LayoutChangeEvent) => (width.current = e.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => !disabled}
       onMoveShouldSetResponder={() => !disabled}
