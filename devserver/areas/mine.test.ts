@@ -102,7 +102,8 @@ describe('development details', () => {
     for (const id of ids) {
       const { ysfang } = (await getJson(`/api/clientapp/xinloupan/content?id=${id}`)).data;
       // the app appends 年, 平 and 万 to these
-      for (const key of ['cqnx', 'zdmianji', 'jzmianji', 'zongjia']) expect([id, key, ysfang[key]]).toEqual([id, key, expect.stringMatching(/^[\d.-]+$/)]);
+      for (const key of ['cqnx', 'zdmianji', 'jzmianji', 'zongjia'])
+        expect([id, key, ysfang[key]]).toEqual([id, key, expect.stringMatching(/^[\d.-]+$/)]);
     }
   });
 });
@@ -131,7 +132,10 @@ describe('publications read back', () => {
     const suggested = await getJson('/api/clientapp/xiaoqu/autocomplete?cid=402&key=%E6%98%A5%E6%B2%B3');
     expect(suggested.data[0]).toMatchObject({ id: '4029004', xiaoqum: '万科春河里' });
 
-    const model = decodeAnswerOrNull(await post('/api/app/qfangyuan/my_qfangyuan', { leixing: '1', uid: 'm1' }), ZuShouModel);
+    const model = decodeAnswerOrNull(
+      await post('/api/app/qfangyuan/my_qfangyuan', { leixing: '1', uid: 'm1' }),
+      ZuShouModel,
+    );
     const row = model!.data![0];
     expect([row.xiaoqum, row.addTimeD, row.shoujia]).toEqual(['万科春河里', expect.any(String), '180']);
     expect(buildInfoModel('1', '买卖', row, null)).toMatchObject({
@@ -168,7 +172,10 @@ describe('publications read back', () => {
       peitao: '91,95',
       zhuangtai: '1',
     });
-    const model = decodeAnswerOrNull(await post('/api/app/qkeyuan/my_qkeyuan', { mmzl: '4', uid: 'm1' }), QiuZuShouModel);
+    const model = decodeAnswerOrNull(
+      await post('/api/app/qkeyuan/my_qkeyuan', { mmzl: '4', uid: 'm1' }),
+      QiuZuShouModel,
+    );
     const row = model!.data![0];
     expect([row.addTime, row.xqquyu]).toEqual([expect.any(String), '沈河区']);
     expect(buildInfoModel('2', '租', null, row)).toEqual({
