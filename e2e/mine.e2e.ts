@@ -179,11 +179,21 @@ describe('Mine tab', () => {
     h.clearRequests();
     const page = await h.newPhonePage();
     await openMine(page, true);
-    await page.getByTestId('tab-page-4').getByText('二手房', { exact: true }).click();
-    const hist = await h.waitForRequest('/api/clientapp/cyonghu/lishi_list');
-    assert.deepEqual(formOf(hist), { leixing: '1', uid: ACCOUNT.uid, p: '1' });
-    await page.getByTestId('saved-row').first().waitFor();
-    await back(page);
+    // each shortcut opens the history of its own kind
+    for (const [label, leixing] of [
+      ['新房', '3'],
+      ['二手房', '1'],
+      ['精装房', '4'],
+      ['出租房', '2'],
+    ]) {
+      h.clearRequests();
+      await page.getByTestId('tab-page-4').getByText(label, { exact: true }).click();
+      const hist = await h.waitForRequest('/api/clientapp/cyonghu/lishi_list');
+      assert.deepEqual(formOf(hist), { leixing, uid: ACCOUNT.uid, p: '1' }, label);
+      await page.getByTestId('saved-row').first().waitFor();
+      await back(page);
+      await page.getByText('我的委托', { exact: true }).waitFor();
+    }
 
     await page.getByText('我的委托', { exact: true }).click();
     const sale = await h.waitForRequest('/api/app/qfangyuan/my_qfangyuan');
