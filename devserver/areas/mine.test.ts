@@ -99,11 +99,17 @@ describe('development details', () => {
   });
 
   it('carries bare figures where the app adds the unit', async () => {
+    const bare = (id: string, record: Record<string, unknown>, keys: string[]) => {
+      for (const key of keys) expect([id, key, record[key]]).toEqual([id, key, expect.stringMatching(/^[\d.-]+$/)]);
+    };
     for (const id of ids) {
-      const { ysfang } = (await getJson(`/api/clientapp/xinloupan/content?id=${id}`)).data;
-      // the app appends 年, 平 and 万 to these
-      for (const key of ['cqnx', 'zdmianji', 'jzmianji', 'zongjia'])
-        expect([id, key, ysfang[key]]).toEqual([id, key, expect.stringMatching(/^[\d.-]+$/)]);
+      const { ysfang, ysfhx } = (await getJson(`/api/clientapp/xinloupan/content?id=${id}`)).data;
+      // the app appends 年, 平 and 万 to these, and 建面…m² and 万/套 to the plans'
+      bare(id, ysfang, ['cqnx', 'zdmianji', 'jzmianji', 'zongjia']);
+      for (const plan of ysfhx) {
+        bare(id, plan, ['jzmianji', 'ckjunjia']);
+        expect(plan.jushi).not.toContain('建面');
+      }
     }
   });
 });
