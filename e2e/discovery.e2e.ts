@@ -215,7 +215,7 @@ describe('search screens', () => {
     );
     await page.getByText('万科春河里二期').filter({ visible: true }).click();
     await waitUntil('a result', async () => (await results(page)).length === 1);
-    assert.deepEqual((await results(page))[0], { id: '4029002', xiaoqum: '万科春河里二期', name: '沈阳', xzqming: '沈河区' });
+    assert.deepEqual((await results(page))[0], { id: '4029005', xiaoqum: '万科春河里二期', name: '沈阳', xzqming: '皇姑区' });
   });
 });
 

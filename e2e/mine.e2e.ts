@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { store } from '../devserver/store';
-import { Harness, waitUntil } from './harness';
+import { E2E_ORIGIN, Harness, waitUntil } from './harness';
 
 // The Mine tab and the personal-centre lists against the fake platform's
 // per-user store: gates while logged out, favourites paging and removal,
@@ -92,7 +92,8 @@ describe('Mine tab', () => {
     await openMine(page, true);
     await page.getByText('点击编辑个人信息').waitFor();
     await page.getByText('我的收藏', { exact: true }).click();
-    await page.getByText('星海湾壹号', { exact: false }).first().waitFor().catch(() => undefined);
+    // the first sample favourite is the first development of the 大连 list
+    await page.getByTestId('saved-row').first().getByText('大连·星海湾壹号', { exact: true }).waitFor();
     await waitUntil('page 1', async () => h.requests('/api/clientapp/cyonghu/shoucang_list').length >= 1);
     const first = h.requests('/api/clientapp/cyonghu/shoucang_list')[0];
     assert.deepEqual(formOf(first), { zylx: '3', uid: ACCOUNT.uid, p: '1' });
@@ -123,6 +124,50 @@ describe('Mine tab', () => {
     assert.deepEqual(h.errorsOf(page), []);
   });
 
+  test('every favourites tab opens a loaded detail, and 我的委托 names the estate of a form-made offer', async () => {
+    store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
+    store.publications.delete(ACCOUNT.uid);
+    // as the owner form posts it: 4029004 is 万科春河里 of the estate search
+    const offer = new FormData();
+    for (const [k, v] of Object.entries({ uid: ACCOUNT.uid, yezhu: '王五', shoujia: '180', leixing: '1', cid: '402' }))
+      offer.append(k, v);
+    offer.append('xiaoqu', '4029004');
+    offer.append('fybiaoti', '万科春河里');
+    const created = await fetch(`${E2E_ORIGIN}/api/app/qfangyuan/create`, {
+      method: 'POST',
+      body: offer,
+      headers: { 'XX-TOKEN': ACCOUNT.token },
+    });
+    assert.equal(((await created.json()) as { code: number }).code, 0);
+
+    const page = await h.newPhonePage();
+    await openMine(page, true);
+    await page.getByText('我的收藏', { exact: true }).click();
+    for (const tab of [1, 2, 3, 4, 5]) {
+      await page.getByTestId(`collection-tab-${tab}`).click();
+      const row = page.getByTestId('saved-row').first();
+      await row.waitFor();
+      // rentals are titled by estate in the list, by their own title in the detail
+      const rowTitle = tab === 4 ? '' : (await row.innerText()).split('\n')[0];
+      await row.click();
+      const title = page.getByTestId(tab === 1 || tab === 5 ? 'house-info-title' : 'detail-title').last();
+      await waitUntil(`tab ${tab}: a loaded detail`, async () => {
+        const text = (await title.count()) > 0 ? (await title.innerText()).trim() : '';
+        return text !== '' && text.includes(rowTitle);
+      });
+      assert.equal(await page.getByText(/不存在/).count(), 0, `tab ${tab}`);
+      if (tab === 2) await h.screenshot('mine-favourite-detail', page);
+      await page.getByTestId('detail-back').filter({ visible: true }).last().click();
+      await page.getByTestId(`collection-tab-${tab}`).waitFor();
+    }
+    await back(page);
+
+    await page.getByText('我的委托', { exact: true }).click();
+    await page.getByText('小区名称: 万科春河里', { exact: true }).waitFor();
+    await h.screenshot('mine-publications', page);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
   test('history, own publications and log-out', async () => {
     store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
     store.listOf(store.publications, ACCOUNT.uid).push({
@@ -134,11 +179,21 @@ describe('Mine tab', () => {
     h.clearRequests();
     const page = await h.newPhonePage();
     await openMine(page, true);
-    await page.getByTestId('tab-page-4').getByText('二手房', { exact: true }).click();
-    const hist = await h.waitForRequest('/api/clientapp/cyonghu/lishi_list');
-    assert.deepEqual(formOf(hist), { leixing: '1', uid: ACCOUNT.uid, p: '1' });
-    await page.getByTestId('saved-row').first().waitFor();
-    await back(page);
+    // each shortcut opens the history of its own kind
+    for (const [label, leixing] of [
+      ['新房', '3'],
+      ['二手房', '1'],
+      ['精装房', '4'],
+      ['出租房', '2'],
+    ]) {
+      h.clearRequests();
+      await page.getByTestId('tab-page-4').getByText(label, { exact: true }).click();
+      const hist = await h.waitForRequest('/api/clientapp/cyonghu/lishi_list');
+      assert.deepEqual(formOf(hist), { leixing, uid: ACCOUNT.uid, p: '1' }, label);
+      await page.getByTestId('saved-row').first().waitFor();
+      await back(page);
+      await page.getByText('我的委托', { exact: true }).waitFor();
+    }
 
     await page.getByText('我的委托', { exact: true }).click();
     const sale = await h.waitForRequest('/api/app/qfangyuan/my_qfangyuan');

@@ -186,7 +186,7 @@ describe('owner form', () => {
       ['chuzufs', '32'],
       ['leixing', '2'],
       ['cid', '402'],
-      ['xiaoqu', '4029001'],
+      ['xiaoqu', '4029004'],
       ['fybiaoti', '万科春河里'],
       ['zuodong', '3'],
       ['danyuan', '2'],

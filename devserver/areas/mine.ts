@@ -1,19 +1,26 @@
 import { post, type Route, type RouteContext } from '../routes';
 import { store, type Account, type SavedListing } from '../store';
-import { pick, seeded } from '../fixtures/random';
+import { estateById } from '../fixtures/discovery';
+import { listingAnswer, type ListingKind } from '../fixtures/listings';
+import { offerReadBack, wishReadBack } from '../fixtures/publish';
 
 // Favourites, browsing history and own publications of the logged-in user.
 // Each account starts with sample favourites and history so paging can be
-// seen; what the user collects or views on a detail screen goes in front.
+// seen: rows of the 大连 lists, so each one opens its detail. What the user
+// collects or views on a detail screen goes in front.
 
 export const MINE_PAGE_SIZE = 10;
 const SAMPLES_PER_KIND = 23;
 
-const ESTATES = ['星海湾壹号', '半岛国际', '华润海中国', '万科城', '绿地中央广场', '中海寰宇天下', '保利海上五月花'];
-const DISTRICTS = ['中山区', '西岗区', '沙河口区', '甘井子区', '高新园区'];
-
 /** Collect `zylx` and history `leixing` codes: 3 new, 5 sojourn, 1 resale, 4 decorated, 2 rental. */
-const KIND_WORD: Record<string, string> = { '3': '新房', '5': '旅居', '1': '二手房', '4': '精装房', '2': '出租房' };
+export const SAVED_KINDS: Record<string, ListingKind> = {
+  '3': 'new',
+  '5': 'sojourn',
+  '1': 'resale',
+  '4': 'decorated',
+  '2': 'rental',
+};
+const SAMPLE_CITY = '415';
 
 function field(c: RouteContext, name: string): string {
   const v = c.fields[name];
@@ -32,23 +39,28 @@ function caller(c: RouteContext): Account | Refusal {
   return account;
 }
 
-function sample(kind: string, i: number): SavedListing {
-  const rnd = seeded(`mine-${kind}-${i}`);
-  const estate = pick(rnd, ESTATES);
-  const fyid = `9${kind}${String(i + 1).padStart(3, '0')}`;
+/** The first rows of a kind's list, pictures as paths under the site root. */
+function sampleRows(kind: string): Record<string, unknown>[] {
+  const q = new URLSearchParams({ cid: SAMPLE_CITY, p: '1', limit: String(SAMPLES_PER_KIND) });
+  return (listingAnswer(SAVED_KINDS[kind], q, '').data as { data: Record<string, unknown>[] }).data;
+}
+
+function sample(kind: string, row: Record<string, unknown>, i: number): SavedListing {
+  const text = (v: unknown) => (v == null ? '' : String(v));
+  const development = kind === '3' || kind === '5';
+  const img = text(row.img);
   return {
     id: `s${kind}${i + 1}`,
     kind,
-    fyid,
+    fyid: text(row.id),
     addtime: `2026-11-${String(28 - (i % 27)).padStart(2, '0')}`,
     fields: {
-      fybiaoti: `${estate} ${KIND_WORD[kind] ?? ''}${i + 1}`,
-      xiaoqum: estate,
-      xzqming: pick(rnd, DISTRICTS),
-      mianji: String(50 + Math.floor(rnd() * 90)),
-      jiage: String(80 + Math.floor(rnd() * 300)),
-      // every fifth sample has no picture
-      ...(i % 5 === 4 ? {} : { img: `/uploads/20261201/mine_${kind}_${i + 1}.jpg` }),
+      fybiaoti: text(development ? row.xmbiaoti : row.fybiaoti),
+      xiaoqum: text(development ? row.xmbiaoti : row.xqm),
+      xzqming: text(row.quyu),
+      mianji: text(development ? row.zdmianji : row.mianji),
+      jiage: text(development ? row.zongjia : (row.shoujia ?? row.zujia)),
+      ...(img !== '' ? { img } : {}),
     },
   };
 }
@@ -61,9 +73,7 @@ function seedSamples(account: Account): void {
   seededAccounts.add(account);
   for (const map of [store.favourites, store.history]) {
     const list = store.listOf(map, account.uid);
-    for (const kind of Object.keys(KIND_WORD)) {
-      for (let i = 0; i < SAMPLES_PER_KIND; i++) list.push(sample(kind, i));
-    }
+    for (const kind of Object.keys(SAVED_KINDS)) sampleRows(kind).forEach((r, i) => list.push(sample(kind, r, i)));
   }
 }
 
@@ -116,7 +126,7 @@ export const MINE_ROUTES: Route[] = [
     const data = store
       .listOf(store.publications, who.uid)
       .filter((p) => p.mmzl === mmzl)
-      .map((p) => ({ id: p.id, add_time_d: p.addtime, ...p.fields }));
+      .map((p) => ({ id: p.id, add_time_d: p.addtime, ...offerReadBack(p.fields, estateById) }));
     return { code: 0, msg: 'ok', data };
   }),
   post('/api/app/qkeyuan/my_qkeyuan', (c) => {
@@ -126,7 +136,7 @@ export const MINE_ROUTES: Route[] = [
     const data = store
       .listOf(store.publications, who.uid)
       .filter((p) => p.mmzl === mmzl)
-      .map((p) => ({ id: p.id, add_time: p.addtime, ...p.fields }));
+      .map((p) => ({ id: p.id, add_time: p.addtime, ...wishReadBack(p.fields, estateById) }));
     return { code: 0, msg: 'ok', data };
   }),
 ];

@@ -19,6 +19,9 @@ jest.mock('../base/navigation/navigator', () => ({
 const reply = (body: unknown) => new NetResponse(200, {}, typeof body === 'string' ? body : JSON.stringify(body));
 const post = jest.spyOn(NetWorkUtil, 'postHttp');
 const toast = () => ToastUtil.current?.msg;
+/** Every key of the preference store with its value. */
+const stored = (prefs: ReturnType<typeof openPreferences>) =>
+  Object.fromEntries(prefs.getKeys().map((k) => [k, prefs.getString(k)]));
 
 const USER = { id: '7', ygmingcheng: '小王', avatar: 'up/a.png', avatar_url: 'http://x/up/a.png' };
 const IM = { role: 'client', user_id: 'kh_7', user_sign: 'sig' };
@@ -41,11 +44,8 @@ describe('login completion', () => {
     const prefs = openPreferences({ cityId: '415' });
     expect(await completeLogin(reply(ok()))).toBe('signedIn');
     expect(await readToken()).toBe('tok-1');
-    expect([prefs.getString('nickName'), prefs.getString('avatar'), prefs.getString('userId')]).toEqual([
-      '小王',
-      'up/a.png',
-      '7',
-    ]);
+    // the whole store: the token lives in the credential store only
+    expect(stored(prefs)).toEqual({ cityId: '415', nickName: '小王', avatar: 'up/a.png', userId: '7' });
     expect(recordedBridgeCalls().map((c) => c.args)).toEqual([
       { user_id: 'kh_7', user_sign: 'sig', nick_name: '小王', user_image: 'http://x/up/a.png' },
     ]);
@@ -57,8 +57,7 @@ describe('login completion', () => {
     const prefs = openPreferences({ avatar: 'old.png' });
     await completeLogin(reply(ok({ user_info: { id: '7' } })));
     expect(recordedBridgeCalls()[0].args).toEqual({ user_id: 'kh_7', user_sign: 'sig', nick_name: null, user_image: '' });
-    expect(prefs.containsKey('avatar')).toBe(false);
-    expect(prefs.getString('userId')).toBe('7');
+    expect(stored(prefs)).toEqual({ userId: '7' });
   });
 
   it('keeps the session but stays put when the messaging answer is anything else', async () => {

@@ -1,5 +1,7 @@
 import * as ReactNative from 'react-native';
 
+import { TEST_TIMEOUT_MS } from './test_timeout';
+
 // Component tests: in-memory stand-ins for the native stores.
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -84,4 +86,4 @@ for (const name of [
 
 // A file's first render still loads (and, cold, compiles) the Expo and
 // navigation modules it touches; under load that alone can pass the 5 s default.
-jest.setTimeout(20_000);
+jest.setTimeout(TEST_TIMEOUT_MS);

@@ -46,16 +46,17 @@ describe('Mine tab profile refresh', () => {
     const { state } = make(answer(PROFILE));
     expect(state.nickName).toBe('旧名');
     await flush();
-    expect(setString.mock.calls.map((c) => c[0])).toEqual([
-      'nickName',
-      'avatar',
-      'gongsiid',
-      'gongsi',
-      'coin',
-      'isAlly',
-      'sfzZheng',
-      'sfzBei',
-      'idcardTotalVerified',
+    // every answer field has its own value, so a value behind another key shows
+    expect(setString.mock.calls).toEqual([
+      ['nickName', '小王'],
+      ['avatar', '/uploads/a.png'],
+      ['gongsiid', '7'],
+      ['gongsi', '星海地产'],
+      ['coin', '12'],
+      ['isAlly', '0'],
+      ['sfzZheng', '/f.jpg'],
+      ['sfzBei', '/b.jpg'],
+      ['idcardTotalVerified', '1'],
     ]);
     expect(state.nickName).toBe('小王');
     expect(state.avatar).toBe('/uploads/a.png');

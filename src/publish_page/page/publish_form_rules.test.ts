@@ -31,32 +31,44 @@ const complete: SellHouseValues = {
   rentModeName: '整租',
 };
 
+/** The failing values of check k and of every check after it. */
+const failingFrom = <T>(checks: [string, Partial<T>][], k: number): Partial<T> =>
+  Object.assign({}, ...checks.slice(k).map(([, bad]) => bad));
+
 describe('owner form checks', () => {
   it('passes a complete form in both modes', () => {
     expect(checkSellHouse(complete, '我要卖房')).toBeNull();
     expect(checkSellHouse(complete, '我要出租')).toBeNull();
   });
 
-  // Each row empties one more field from the end, so the message shows which check runs first.
-  it.each<[string, Partial<SellHouseValues>, string]>([
-    ['everything empty', emptySellHouseValues(), '请输入姓名'],
-    ['no sex', { sex: '' }, '请选择性别'],
-    ['no phone', { phone: '' }, '请输入电话'],
-    ['no WeChat id', { weixin: '' }, '请输入微信号码'],
-    ['no city', { cityId: '' }, '请选择城市'],
-    ['no estate (a name alone is not enough)', { xiaoquId: '', xiaoquName: '星海' }, '请选择小区'],
-    ['bad building', { building: '0' }, '请输入位置-栋'],
-    ['bad unit', { unit: '-2' }, '请输入位置-单元'],
-    ['bad door number', { door: '2a' }, '请输入位置-门牌'],
-    ['no price', { price: '' }, '请输入期望价格'],
-    [
-      'price and rent mode both missing: price first',
-      { price: '', rentModeId: '', rentModeName: '' },
-      '请输入期望价格',
-    ],
-    ['no rent mode', { rentModeId: '', rentModeName: '' }, '请选择出租方式'],
-  ])('%s → %s', (_what, change, message) => {
-    expect(checkSellHouse({ ...complete, ...change }, '我要出租')).toBe(message);
+  // The checks in order, each with a value that fails it. Row k leaves the checks
+  // before it satisfied and fails every later one too, so two checks that trade
+  // places show the wrong message on the earlier one's row.
+  const OWNER_CHECKS: [string, Partial<SellHouseValues>][] = [
+    ['请输入姓名', { name: '' }],
+    ['请选择性别', { sex: '' }],
+    ['请输入电话', { phone: '' }],
+    ['请输入微信号码', { weixin: '' }],
+    ['请选择城市', { cityId: '' }],
+    // a name alone is not enough
+    ['请选择小区', { xiaoquId: '', xiaoquName: '星海' }],
+    ['请输入位置-栋', { building: '0' }],
+    ['请输入位置-单元', { unit: '-2' }],
+    ['请输入位置-门牌', { door: '2a' }],
+    // the price goes first, although its row stands below the rent mode
+    ['请输入期望价格', { price: '' }],
+    ['请选择出租方式', { rentModeId: '', rentModeName: '' }],
+  ];
+
+  it.each(OWNER_CHECKS.map(([message], k) => [k + 1, message, k] as const))(
+    'check %i of the rent form: %s',
+    (_n, message, k) => {
+      expect(checkSellHouse({ ...complete, ...failingFrom(OWNER_CHECKS, k) }, '我要出租')).toBe(message);
+    },
+  );
+
+  it('stops at the first check with everything empty', () => {
+    expect(checkSellHouse(emptySellHouseValues(), '我要出租')).toBe('请输入姓名');
   });
 
   it('asks the sale form for no rent mode, and trims nothing', () => {
@@ -145,14 +157,21 @@ describe('demand form, step 1', () => {
     expect(demandKinds(title)).toEqual({ options, form });
   });
 
-  it.each<[string, Partial<Parameters<typeof checkWantHouse>[0]>, string | null]>([
-    ['nothing entered', { name: '', sex: '', phone: '', weixin: '' }, '请输入姓名'],
-    ['no sex', { sex: '' }, '请选择性别'],
-    ['no phone', { phone: '' }, '请输入客户电话'],
-    ['no WeChat id', { weixin: '' }, '请输入微信号码'],
-    ['blanks and a phone of letters pass', { name: ' ', weixin: ' ', phone: 'abc' }, null],
-  ])('%s', (_what, change, message) => {
-    expect(checkWantHouse({ name: '李四', sex: '男', phone: '139', weixin: 'w', ...change })).toBe(message);
+  // As for the owner form: each row fails its check and every later one.
+  const WANT_CHECKS: [string, Partial<Parameters<typeof checkWantHouse>[0]>][] = [
+    ['请输入姓名', { name: '' }],
+    ['请选择性别', { sex: '' }],
+    ['请输入客户电话', { phone: '' }],
+    ['请输入微信号码', { weixin: '' }],
+  ];
+  const filled = { name: '李四', sex: '男', phone: '139', weixin: 'w' };
+
+  it.each(WANT_CHECKS.map(([message], k) => [k + 1, message, k] as const))('check %i: %s', (_n, message, k) => {
+    expect(checkWantHouse({ ...filled, ...failingFrom(WANT_CHECKS, k) })).toBe(message);
+  });
+
+  it('lets blanks and a phone of letters pass', () => {
+    expect(checkWantHouse({ ...filled, name: ' ', weixin: ' ', phone: 'abc' })).toBeNull();
   });
 
   it('builds a new six-field map each time', () => {
@@ -254,6 +273,52 @@ describe('demand form, step 2', () => {
       ['peitao', ''],
       ['zhuangtai', '1'],
     ]);
+  });
+
+  it('puts every value behind its own key', () => {
+    const chips = (group: string) =>
+      selectItemsOf([1, 2, 3].map((n) => ({ lxid: `${group}${n}`, lxming: `${group}名${n}` }))).map((c, i) => {
+        c.isSelect = i !== 1;
+        return c;
+      });
+    const v = values({
+      budgetFrom: 'b1',
+      budgetTo: 'b2',
+      areaFrom: 'a1',
+      areaTo: 'a2',
+      roomsFrom: 'r1',
+      roomsTo: 'r2',
+      floorFrom: 'f1',
+      floorTo: 'f2',
+      useId: 'use',
+      wantedArea: 'where',
+      estates: [
+        { name: '甲', id: 'e1' },
+        { name: '乙', id: 'e2' },
+      ],
+      zhuangxiu: chips('zx'),
+      chaoxiang: chips('cx'),
+      peitao: chips('pt'),
+    });
+    const map = completeDemandForm(new Map(), v, 'city');
+    expect(Object.fromEntries(map)).toEqual({
+      cid: 'city',
+      xqjiage1: 'b1',
+      xqjiage2: 'b2',
+      xqmianji1: 'a1',
+      xqmianji2: 'a2',
+      xqhuxing1: 'r1',
+      xqhuxing2: 'r2',
+      louceng1: 'f1',
+      louceng2: 'f2',
+      yongtu: 'use',
+      xqquyu: 'where',
+      xqxiaoqu: 'e1,e2',
+      zhuangxiu: 'zx1,zx3',
+      chaoxiang: 'cx1,cx3',
+      peitao: 'pt1,pt3',
+      zhuangtai: '1',
+    });
   });
 
   it('sends the texts as typed, and a second post keeps the 22 places with new values', () => {
