@@ -173,6 +173,8 @@ describe('development detail body', () => {
     ]);
     const long = await byTest(page, 'house-facts').innerText();
     assert.ok(long.includes('开  发  商: 海景置业'), long);
+    await h.screenshot('house-body-key-figures', page);
+    await byTest(page, 'house-facts').scrollIntoViewIfNeeded();
     await h.screenshot('house-body-fact-labels', page);
     assert.deepEqual(h.errorsOf(page), []);
   });
