@@ -351,7 +351,7 @@ describe('floor plans and news', () => {
     assert.equal(await page.locator('[data-testid^="plan-"]').count(), 4);
     await h.screenshot('house-info-plans', page);
 
-    await pushScreen(page, 'HouseMessagePage', { ysid: 9001003 });
+    await pushScreen(page, 'HouseMessagePage', { ysid: '9001003' });
     await page.getByTestId('news-0').waitFor();
     assert.equal(h.requests('/api/clientapp/xinloupan/dongtai')[0].headers['xx-token'], undefined);
     assert.equal(await page.getByTestId('news-2').count(), 1);
@@ -361,7 +361,7 @@ describe('floor plans and news', () => {
     h.fault({ path: '/api/clientapp/xinloupan/dongtai', status: 500, body: '{}' });
     await pushScreen(page, 'ApartmentRenderingsPage', { ysid: 9001003 });
     await page.getByTestId('plans-failed').waitFor();
-    await pushScreen(page, 'HouseMessagePage', { ysid: 9001003 });
+    await pushScreen(page, 'HouseMessagePage', { ysid: '9001003' });
     await page.getByTestId('news-failed').waitFor();
     h.clearFaults();
   });

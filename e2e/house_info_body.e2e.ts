@@ -140,6 +140,45 @@ describe('development detail body', () => {
     assert.deepEqual(h.errorsOf(page), []);
   });
 
+  test('fact labels keep their inner blanks as the page draws them', async () => {
+    serve(detailAnswer({ cwpeibi: '1:1' }));
+    const page = await h.newPhonePage();
+    await openDevelopment(page);
+    // innerText, not textContent: it is what the browser lays out, collapsed blanks included.
+    const cells = (id: string) =>
+      byTest(page, id).evaluate((grid) =>
+        Array.from(grid.children).flatMap((column) =>
+          Array.from(column.children).map((cell) => (cell as HTMLElement).innerText),
+        ),
+      );
+    assert.deepEqual(await cells('house-key-figures'), [
+      '均价: 15800',
+      '用途: 住宅',
+      '户型:  2居/3居',
+      '总价: 120万',
+      '开盘: 2026-05-01',
+      '建面: 89-130㎡',
+    ]);
+    assert.deepEqual(await cells('house-fact-grid'), [
+      '开盘时间: 2026-05-01',
+      '绿  化  率: 35%',
+      '装修情况: 精装',
+      '占地面积: 3000平',
+      '建筑面积: ',
+      '房屋用途: 住宅',
+      '容  积  率: 2.5',
+      '产权年限: 70年',
+      '停车位: 1:1',
+      '',
+    ]);
+    const long = await byTest(page, 'house-facts').innerText();
+    assert.ok(long.includes('开  发  商: 海景置业'), long);
+    await h.screenshot('house-body-key-figures', page);
+    await byTest(page, 'house-facts').scrollIntoViewIfNeeded();
+    await h.screenshot('house-body-fact-labels', page);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
   test('a sojourn development posts kind 5; a visitor posts nothing', async () => {
     h.clearRequests();
     serve(detailAnswer({ leixing: '2' }));

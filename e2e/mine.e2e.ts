@@ -85,6 +85,34 @@ describe('Mine tab', () => {
     assert.deepEqual(h.errorsOf(page), []);
   });
 
+  test('a profile answer without a profile keeps the header and the stored profile', async () => {
+    store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
+    const page = await h.newPhonePage();
+    await openMine(page, true);
+    const header = page.getByTestId('tab-page-4').getByText(ACCOUNT.nickname, { exact: true });
+    await header.waitFor();
+    const stored = () =>
+      page.evaluate(() => Object.fromEntries(Object.entries(localStorage).filter(([k]) => k !== 'token')));
+    const before = await stored();
+    for (const body of ['{"code":1,"msg":"服务器繁忙"}', '{"code":0,"data":{"list":null}}']) {
+      h.clearRequests();
+      h.fault({ path: '/api/clientapp/my/info', status: 200, body });
+      try {
+        // The tab is built afresh, and asks again, each time it is shown.
+        await page.getByTestId('tab-0').click();
+        await page.getByTestId('tab-4').click();
+        await h.waitForRequest('/api/clientapp/my/info');
+        await page.waitForTimeout(500);
+        assert.equal(await header.count(), 1, `header after ${body}`);
+        assert.deepEqual(await stored(), before, `stored profile after ${body}`);
+      } finally {
+        h.clearFaults();
+      }
+    }
+    await h.screenshot('mine-profile-kept', page);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
   test('favourites page as the user scrolls, and a swiped "删除" removes that row by its id', async () => {
     store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
     h.clearRequests();

@@ -137,6 +137,36 @@ describe('resale and decorated homes', () => {
     assert.equal(shares[1].webpageUrl, `${E2E_ORIGIN}//home/index/fenxiang?type=3&id=${id}`);
   });
 
+  test('a listing without leixing opened by id alone records, collects and shares as one kind: resale', async () => {
+    const id = '4152002';
+    const answer = resaleAnswer(new URLSearchParams({ id }), E2E_ORIGIN) as { data: { xiangqing: object } };
+    const { leixing: _dropped, ...xiangqing } = answer.data.xiangqing as { leixing?: string };
+    h.clearRequests();
+    h.fault({ path: DETAIL, status: 200, body: JSON.stringify({ ...answer, data: { ...answer.data, xiangqing } }) });
+    try {
+      const page = await h.newPhonePage();
+      await openApp(page, { loggedIn: true });
+      // A home-tab row passes the id alone.
+      await page.getByTestId('home-tab-1').click();
+      await waitUntil('a resale row', async () => h.requests('/api/clientapp/ershoufang/search').length > 0);
+      await waitVisible(page, 'home-row-0');
+      await page.getByTestId('home-row-0').click();
+      await h.waitForRequest(DETAIL);
+      await waitVisible(page, 'resale-sections');
+      assert.equal(formOf(await h.waitForRequest(HISTORY))[2][1], '1');
+      assert.equal(formOf(await collect(page, id))[0][1], '1');
+      await page.getByTestId('detail-share').click();
+      await page.getByTestId('share-chat').click();
+      const shares = (await page.evaluate(
+        () => (window as unknown as { __vantelTest: { shares: unknown[] } }).__vantelTest.shares,
+      )) as { path?: string }[];
+      assert.ok(shares[0]?.path?.startsWith(`pages/secondhousexq/secondhousexq?id=${id}&`), shares[0]?.path);
+      await h.screenshot('resale-without-kind', page);
+    } finally {
+      h.clearFaults();
+    }
+  });
+
   test('"查看全部" opens the resale and new-development lists; a nearby row opens its listing', async () => {
     h.clearRequests();
     const page = await h.newPhonePage();

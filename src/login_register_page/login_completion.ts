@@ -37,9 +37,15 @@ export type LoginOutcome = 'ignored' | 'refused' | 'stored' | 'signedIn';
 /**
  * Turns a login answer into a logged-in user: token and session keys
  * stored, messaging identity handed to the host, and on its "登录成功" a
- * fresh tab host as the only screen. Shared by login and registration.
+ * fresh tab host as the only screen. Shared by login and registration;
+ * `stillShown` tells whether the screen that asked is still there.
  */
-export async function completeLogin(res: NetResponse | null): Promise<LoginOutcome> {
+export async function completeLogin(
+  res: NetResponse | null,
+  stillShown: () => boolean = () => true,
+): Promise<LoginOutcome> {
+  // The screen that asked is gone: its answer must not log anyone in behind the user's back.
+  if (!stillShown()) return 'ignored';
   const map = answerMap(res);
   if (map == null || res == null) return 'ignored';
   if (!codeIsZero(map)) {
@@ -62,6 +68,7 @@ export async function completeLogin(res: NetResponse | null): Promise<LoginOutco
   const identity = imIdentityOf(map, user);
   if (identity == null) return 'stored';
   const result = await loginIm(identity);
+  if (!stillShown()) return 'stored';
   if (result.text != null) toast(result.text);
   if (result.kind === 'answer' && result.text === IM_SUCCESS) {
     resetToMain();

@@ -69,6 +69,17 @@ describe('login completion', () => {
     expect(resetToMain).not.toHaveBeenCalled();
   });
 
+  it('keeps the session but neither toasts nor resets when the screen went during the messaging sign-in', async () => {
+    const prefs = openPreferences();
+    ToastUtil.showToast({ msg: 'before' });
+    const answers = [true, false];
+    expect(await completeLogin(reply(ok()), () => answers.shift() ?? false)).toBe('stored');
+    expect(prefs.getString('userId')).toBe('7');
+    expect(recordedBridgeCalls()).toHaveLength(1);
+    expect(toast()).toBe('before');
+    expect(resetToMain).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['no im', { im: null }],
     ['a numeric user_id', { im: { user_id: 7, user_sign: 'sig' } }],
@@ -179,6 +190,27 @@ describe('registration', () => {
     answer(reply({ code: 0, msg: '注册成功' }));
     await pending;
     expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the automatic login answer that arrives after the screen closed', async () => {
+    const state = filled();
+    const prefs = openPreferences({ cityId: '415' });
+    let answer: (r: NetResponse) => void = () => undefined;
+    post
+      .mockResolvedValueOnce(reply({ code: 0, msg: '注册成功' }))
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    ToastUtil.showToast({ msg: 'before' });
+    const pending = state.toRegister();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(post).toHaveBeenCalledTimes(2);
+    state.detach();
+    answer(reply(ok()));
+    await pending;
+    expect(await readToken()).toBe('');
+    expect(prefs.getKeys()).toEqual(['cityId']);
+    expect(recordedBridgeCalls()).toEqual([]);
+    expect(resetToMain).not.toHaveBeenCalled();
+    expect(toast()).toBe('before');
   });
 });
 

@@ -6,9 +6,9 @@ import { checkLogin } from './account_checks';
 import { completeLogin, LOGIN_PATH } from './login_completion';
 
 /** Sends the login form as typed and runs the shared login completion on the answer. */
-export async function postLogin(phone: string, password: string): Promise<void> {
+export async function postLogin(phone: string, password: string, stillShown: () => boolean): Promise<void> {
   const res = await NetWorkUtil.postHttp(LOGIN_PATH, { username: phone, password });
-  await completeLogin(res);
+  await completeLogin(res, stillShown);
 }
 
 export class LoginPageState extends ScreenState {
@@ -31,7 +31,7 @@ export class LoginPageState extends ScreenState {
         ToastUtil.showToast({ msg: message, position: ToastPostion.bottom });
         return;
       }
-      await postLogin(this.phone, this.password);
+      await postLogin(this.phone, this.password, () => this.mounted);
     });
   }
 }

@@ -41,6 +41,6 @@ export class RegisterPageState extends CodeFormState {
 
   /** Signs the new account in with the number and password just registered. */
   toLogin(form: CodeForm): Promise<void> {
-    return postLogin(form.phone, form.password);
+    return postLogin(form.phone, form.password, () => this.mounted);
   }
 }

@@ -1,5 +1,3 @@
-import { File } from 'expo-file-system';
-
 /** A local file sent as a multipart file part. */
 export class FormFile {
   constructor(
@@ -9,9 +7,13 @@ export class FormFile {
   ) {}
 }
 
-/** Appends the file part the phone's fetch understands (an expo-file-system File). */
+/**
+ * Appends the part as React Native's own file record. The phones' FormData
+ * ignores the third argument of `append` and names a part after the
+ * appended value's `name`, so the name must travel on the value itself
+ * (a file object would carry its own name instead of ours).
+ */
 export async function appendFormFile(form: FormData, key: string, file: FormFile): Promise<void> {
-  const native = new File(file.uri);
-  // Expo's fetch takes the File itself; the part's name comes from the third argument.
-  form.append(key, native as unknown as Blob, file.name);
+  const part = { uri: file.uri, name: file.name, type: file.type };
+  form.append(key, part as unknown as Blob);
 }

@@ -61,7 +61,7 @@ export type RootStackParamList = {
 
   // development detail's own lists
   ApartmentRenderingsPage: { ysid: number };
-  HouseMessagePage: { ysid: number };
+  HouseMessagePage: { ysid: string };
 
   // image viewers
   /** `images`: full addresses. */

@@ -12,7 +12,7 @@ export function floorPlansPath(ysid: unknown): string | null {
   return id == null ? null : '/api/clientapp/xinloupan/huxing?ysid=' + id;
 }
 
-export function developmentNewsPath(ysid: unknown): string | null {
-  const id = ysidText(ysid);
-  return id == null ? null : '/api/clientapp/xinloupan/dongtai?ysid=' + id;
+/** The news take the id as the detail answer wrote it: "0012" stays "0012". */
+export function developmentNewsPath(ysid: string): string | null {
+  return ysid === '' ? null : '/api/clientapp/xinloupan/dongtai?ysid=' + encodeURIComponent(ysid);
 }

@@ -7,6 +7,7 @@ import { NetWorkUtil } from '../../base/net_work/net_work_tool';
 import { renderWithApp, usePreferences } from '../../test_utils/render';
 import { NewHouseInfoModel } from '../model/new_house_info_model';
 import { XiaoKongModel } from '../model/xiao_kong_model';
+import { developmentNewsPath } from './development_lists';
 import { developmentKind, type HouseInfoPassMap } from './house_detail_types';
 import { ListViewAndHeaderAndFootView } from './house_info_body';
 
@@ -131,10 +132,22 @@ describe('details and news', () => {
       ['ApartmentRenderingsPage', { ysid: 4151001 }],
       ['HouseInfoPage', { buildId: '4151009' }],
       ['MapPage', { url: expect.stringMatching(/all_map/), js: 'initMap("city",121.6,38.9)' }],
-      ['HouseMessagePage', { ysid: 4151001 }],
-      ['HouseMessagePage', { ysid: 4151001 }],
+      ['HouseMessagePage', { ysid: '4151001' }],
+      ['HouseMessagePage', { ysid: '4151001' }],
     ]);
     expect(screen.getByText('近海')).toBeTruthy();
+  });
+
+  it('hands the news list the id as the answer wrote it, and the list asks with that text', () => {
+    renderWithApp(body(passMap({ id: '0012' }, { ysfdt: [{ dtbiaoti: '样板间开放' }] })));
+    fireEvent.press(screen.getByTestId('house-news-0'));
+    fireEvent.press(screen.getByTestId('house-news-heading-more'));
+    expect(pushed.mock.calls).toEqual([
+      ['HouseMessagePage', { ysid: '0012' }],
+      ['HouseMessagePage', { ysid: '0012' }],
+    ]);
+    const [[, params]] = pushed.mock.calls;
+    expect(developmentNewsPath(params.ysid)).toBe('/api/clientapp/xinloupan/dongtai?ysid=0012');
   });
 
   it.each([[`1);alert(1`], [null]])('opens the map without a script for coordinates %p', (dituzb) => {

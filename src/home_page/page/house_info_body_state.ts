@@ -81,8 +81,8 @@ export class ListViewAndHeaderAndFootViewState extends ScreenState implements De
   }
 
   openNews(): void {
-    const ysid = developmentYsid(this.ysfang.id);
-    if (ysid != null) push('HouseMessagePage', { ysid });
+    const ysid = this.ysfang.id;
+    if (ysid) push('HouseMessagePage', { ysid });
   }
 
   openRecommended(index: number): void {

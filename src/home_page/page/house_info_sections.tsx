@@ -23,6 +23,7 @@ import {
 } from './house_info_body_rules';
 import type { ListViewAndHeaderAndFootViewState } from './house_info_body_state';
 import { DevelopmentRow, imageBox } from '../listing/listing_rows';
+import { FactGrid } from './listing_detail_parts';
 import { ShowMapPage } from './show_map_page';
 
 const GROUND = ColorsUtil.hexColor(0xf5f5f5);
@@ -42,29 +43,18 @@ export function TitleBlock({ ysfang }: { ysfang: NewHouseInfoDataYsfang }) {
         {ysfang.xmbiaoti ?? ''}
       </AppText>
       <View style={[styles.wrap, { columnGap: su(8), rowGap: su(10) }]}>{imageBox(tese.length, tese)}</View>
-      <FactGrid rows={keyFigures(ysfang)} testID="house-key-figures" />
+      <FactGrid rows={gridRows(keyFigures(ysfang))} testID="house-key-figures" style={NO_INSET} />
       <AppText style={{ fontSize: su(28), color: MAIN_TEXT }}>{ysfang.lpdizhi ?? ''}</AppText>
     </View>
   );
 }
 
-/** Two equal columns of one-line label/value rows. */
-function FactGrid({ rows, testID }: { rows: [Fact, Fact][]; testID?: string }) {
-  return (
-    <View style={{ rowGap: su(12) }} testID={testID}>
-      {rows.map((pair, r) => (
-        <View key={r} style={styles.row}>
-          {pair.map((f, c) => (
-            <AppText key={c} numberOfLines={1} style={[styles.half, { fontSize: su(28), color: SECONDARY_TEXT }]}>
-              {f.label}
-              <AppText style={{ color: f.accent ? ACCENT : MAIN_TEXT }}>{f.value}</AppText>
-            </AppText>
-          ))}
-        </View>
-      ))}
-    </View>
-  );
-}
+/** The figures and facts as the shared grid's cells; it keeps the labels' inner blanks on the web. */
+const gridRows = (rows: [Fact, Fact][]) =>
+  rows.map(([a, b]) => [[a.label, a.value, a.accent] as const, [b.label, b.value, b.accent] as const] as const);
+
+// Both grids sit in blocks that are inset already.
+const NO_INSET = { paddingHorizontal: 0, paddingVertical: 0 };
 
 /** The pinned tab bar: equal tabs, accent label and a 2-pixel indicator on the chosen one. */
 export function HouseTabBar(p: {
@@ -126,7 +116,7 @@ export function DetailsPage({ state, width }: { state: ListViewAndHeaderAndFootV
         style={[styles.white, { paddingHorizontal: su(20), paddingVertical: su(20), rowGap: su(16) }]}
         testID="house-facts"
       >
-        <FactGrid rows={developmentFacts(y)} />
+        <FactGrid rows={gridRows(developmentFacts(y))} testID="house-fact-grid" style={NO_INSET} />
         {developmentLongFacts(y).map((f) => (
           <AppText key={f.label} style={{ fontSize: su(28), color: SECONDARY_TEXT }}>
             {f.label}
@@ -260,7 +250,6 @@ const styles = StyleSheet.create({
   white: { backgroundColor: '#fff' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   row: { flexDirection: 'row' },
-  half: { flex: 1 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   tabBar: {

@@ -2,7 +2,7 @@
 // figures, fact grids, headings and facility cells.
 
 import React from 'react';
-import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
@@ -69,16 +69,26 @@ export function KeyFigures({ figures, testID }: { figures: readonly [Figure, Fig
   );
 }
 
-export type Fact = readonly [label: string, value: string | null | undefined];
+/** A label, its value, and whether the value is drawn in the accent colour. */
+export type Fact = readonly [label: string, value: string | null | undefined, accent?: boolean];
 
 /** Two equal columns of one-line "label value" rows; a blank pair keeps the columns level. */
-export function FactGrid({ rows, testID }: { rows: readonly (readonly [Fact, Fact])[]; testID?: string }) {
+export function FactGrid({
+  rows,
+  testID,
+  style,
+}: {
+  rows: readonly (readonly [Fact, Fact])[];
+  testID?: string;
+  /** Over the grid's own insets, for a grid inside an already inset block. */
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View testID={testID} style={[styles.row, { paddingHorizontal: su(20), paddingVertical: su(10) }]}>
+    <View testID={testID} style={[styles.row, { paddingHorizontal: su(20), paddingVertical: su(10) }, style]}>
       {[0, 1].map((col) => (
         <View key={col} style={{ flex: 1 }}>
           {rows.map((pair, r) => {
-            const [label, value] = pair[col];
+            const [label, value, accent] = pair[col];
             return (
               <AppText
                 key={r}
@@ -87,7 +97,7 @@ export function FactGrid({ rows, testID }: { rows: readonly (readonly [Fact, Fac
                 style={[styles.fact, { fontSize: su(28), lineHeight: su(56) }]}
               >
                 <AppText style={[{ color: SECONDARY_TEXT }, KEEP_BLANKS]}>{label}</AppText>
-                <AppText style={{ color: MAIN_TEXT }}>{value ?? ''}</AppText>
+                <AppText style={{ color: accent ? ACCENT : MAIN_TEXT }}>{value ?? ''}</AppText>
               </AppText>
             );
           })}

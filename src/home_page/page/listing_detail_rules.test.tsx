@@ -9,7 +9,6 @@ import {
   completeFloorPlanPaths,
   countText,
   developmentNearbyTexts,
-  historyCode,
   insertLiShi,
   layoutText,
   listToString,
@@ -48,19 +47,6 @@ describe('resaleKindWord', () => {
     ['', undefined, '2', 'meizhuang'],
   ])('passType %s, leiXing %s, leixing %s → %s', (passType, leiXing, own, word) => {
     expect(resaleKindWord(passType, leiXing, own)).toBe(word);
-  });
-});
-
-describe('historyCode', () => {
-  it.each([
-    ['resale', '1', '1'],
-    ['resale', '2', '4'],
-    ['resale', null, '4'],
-    ['resale', '', '4'],
-    ['rental', '1', '2'],
-    ['rental', null, '2'],
-  ] as const)('%s with leixing %s posts %s', (body, own, code) => {
-    expect(historyCode(body, own)).toBe(code);
   });
 });
 

@@ -19,21 +19,14 @@ export type ResaleKindWord = 'esfy' | 'meizhuang';
 export const LIST_PASS_TYPE = '列表';
 
 /**
- * Which kind the header collects and shares as. The list screens and links
- * say what they opened; every other opener passes only the id, so the
- * listing's own `leixing` decides ("2" decorated, anything else resale).
+ * Which kind a resale screen collects, shares and records its visit as. The
+ * list screens and links say what they opened; every other opener passes only
+ * the id, so the listing's own `leixing` decides ("2" decorated, anything else
+ * resale).
  */
 export function resaleKindWord(passType: Text, leiXing: Text, ownLeixing: Text): ResaleKindWord {
   if (passType === LIST_PASS_TYPE) return leiXing === '1' ? 'esfy' : 'meizhuang';
   return ownLeixing === '2' ? 'meizhuang' : 'esfy';
-}
-
-export type DetailBodyKind = 'resale' | 'rental';
-
-/** Kind code of the browsing-history post: "1" resale, "4" decorated, "2" rental. */
-export function historyCode(body: DetailBodyKind, ownLeixing: Text): string {
-  if (body === 'rental') return '2';
-  return ownLeixing === '1' ? '1' : '4';
 }
 
 /** Posts the visit for a logged-in user (the detail frame's one history post); the answer is ignored. */

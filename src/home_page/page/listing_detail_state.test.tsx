@@ -68,18 +68,30 @@ describe('detail load', () => {
   });
 });
 
-describe('header configuration', () => {
+describe('one kind per resale screen', () => {
+  const RESALE = ['1', 'pages/secondhousexq/secondhousexq?id=', 2, '1'];
+  const DECORATED = ['4', 'pages/beautyhousexq/beautyhousexq?id=', 3, '4'];
   it.each([
-    // passType, leiXing, the listing's own leixing, collect code, card path, timeline type
-    ['列表', '2', '1', '4', 'pages/beautyhousexq/beautyhousexq?id=', 3],
-    ['列表', '1', '2', '1', 'pages/secondhousexq/secondhousexq?id=', 2],
-    [undefined, undefined, '2', '4', 'pages/beautyhousexq/beautyhousexq?id=', 3],
-    [undefined, undefined, undefined, '1', 'pages/secondhousexq/secondhousexq?id=', 2],
-  ])('passType %s, leiXing %s, leixing %s: zylx %s', async (passType, leiXing, leixing, zylx, path, type) => {
+    // passType, leiXing, the listing's own leixing → collect code, card path, timeline type, history code
+    ['列表', '2', '1', DECORATED],
+    ['列表', '1', '2', RESALE],
+    ['列表', '1', undefined, RESALE],
+    ['列表', undefined, undefined, DECORATED],
+    [undefined, undefined, '2', DECORATED],
+    [undefined, undefined, '1', RESALE],
+    [undefined, undefined, undefined, RESALE],
+    [undefined, undefined, '3', RESALE],
+    [undefined, '2', '', RESALE],
+  ])('passType %s, leiXing %s, leixing %s', async (passType, leiXing, leixing, expected) => {
     const loaded = await resale({ xiangqing: { id: '5', leixing } });
     const { kind } = secondhandHeader(loaded, passType, leiXing);
-    expect([kind.zylx, kind.miniProgramPath, kind.shareType]).toEqual([zylx, path, type]);
+    new ResaleBody(loaded, passType, leiXing).attach();
+    const posted = new Map(postHistory.mock.calls[0][1] as Map<string, string>).get('leixing');
+    expect([kind.zylx, kind.miniProgramPath, kind.shareType, posted]).toEqual(expected);
   });
+});
+
+describe('header configuration', () => {
 
   it('hands the media header photos as given, plans completed, and an empty plan list for none', async () => {
     const loaded = await resale({

@@ -5,7 +5,6 @@ import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
 import { RentalHouseingInfoModel } from '../model/rental_houseing_info_model';
 import { LISTING_KINDS, type DetailContacts, type DetailHeaderConfig } from './house_detail_types';
 import {
-  historyCode,
   listingHeaderConfig,
   insertLiShi,
   maintainerContacts,
@@ -43,7 +42,7 @@ export class ListViewAndHeaderAndFootViewState extends ScreenState {
   }
 
   protected override initState(): void {
-    insertLiShi(this.prepared.xiangqing.id, historyCode('rental', null));
+    insertLiShi(this.prepared.xiangqing.id, LISTING_KINDS.zufang.historyLeixing);
   }
 
   openNearbyRental(index: number): void {

@@ -51,7 +51,9 @@ export function SecondhandHouseInfoPage({ route }: ScreenProps<'SecondhandHouseI
       contacts={secondhandContacts}
       sharer={{ sharename, sharephone, userId }}
       header={(loaded) => secondhandHeader(loaded, passType, leiXing)}
-      renderBody={(loaded, chrome) => <ListViewAndHeaderAndFootView loaded={loaded} {...chrome} />}
+      renderBody={(loaded, chrome) => (
+        <ListViewAndHeaderAndFootView loaded={loaded} passType={passType} leiXing={leiXing} {...chrome} />
+      )}
     />
   );
 }
@@ -59,8 +61,10 @@ export function SecondhandHouseInfoPage({ route }: ScreenProps<'SecondhandHouseI
 type Row = { key: string; kind: 'resale' | 'developmentHeading' | 'development'; index: number };
 
 /** The page below the frame's bar: header, sections, then the two nearby lists, rows made as they scroll in. */
-function ListViewAndHeaderAndFootView({ loaded, header, onScroll }: DetailBodyChrome & { loaded: SecondhandLoaded }) {
-  const state = useScreenState(() => new ListViewAndHeaderAndFootViewState(loaded));
+type BodyProps = DetailBodyChrome & { loaded: SecondhandLoaded; passType?: string; leiXing?: string };
+
+function ListViewAndHeaderAndFootView({ loaded, passType, leiXing, header, onScroll }: BodyProps) {
+  const state = useScreenState(() => new ListViewAndHeaderAndFootViewState(loaded, passType, leiXing));
   const { zhoubianErshoufang, zhoubianXinfang } = state.prepared;
   const rows: Row[] = [
     ...zhoubianErshoufang.map((_, index) => ({ key: `e${index}`, kind: 'resale' as const, index })),

@@ -5,9 +5,8 @@ import { ScreenState } from '../../base/state/screen_state';
 import { initMapScript } from '../../base/tools/map_script';
 import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
 import { SecondhandHouseInfoModel } from '../model/secondhand_house_info_model';
-import { LISTING_KINDS, type DetailContacts, type DetailHeaderConfig } from './house_detail_types';
+import { LISTING_KINDS, type DetailContacts, type DetailHeaderConfig, type ListingKind } from './house_detail_types';
 import {
-  historyCode,
   listingHeaderConfig,
   insertLiShi,
   maintainerContacts,
@@ -35,23 +34,28 @@ export function secondhandContacts(loaded: SecondhandLoaded | null): DetailConta
   return maintainerContacts(loaded?.model.data?.xiangqing?.weihuren);
 }
 
+/** The screen's one kind: the header's collect and share and the body's visit all use it. */
+export function secondhandKind(loaded: SecondhandLoaded, passType?: string, leiXing?: string): ListingKind {
+  return LISTING_KINDS[resaleKindWord(passType, leiXing, loaded.prepared.xiangqing.leixing)];
+}
+
 export function secondhandHeader(loaded: SecondhandLoaded, passType?: string, leiXing?: string): DetailHeaderConfig {
-  const x = loaded.prepared.xiangqing;
-  return listingHeaderConfig(LISTING_KINDS[resaleKindWord(passType, leiXing, x.leixing)], x);
+  return listingHeaderConfig(secondhandKind(loaded, passType, leiXing), loaded.prepared.xiangqing);
 }
 
 /** The resale body's state: posts the visit once and opens what its controls name. */
 export class ListViewAndHeaderAndFootViewState extends ScreenState {
   readonly prepared: PreparedResale;
+  readonly kind: ListingKind;
 
-  constructor(loaded: SecondhandLoaded) {
+  constructor(loaded: SecondhandLoaded, passType?: string, leiXing?: string) {
     super();
     this.prepared = loaded.prepared;
+    this.kind = secondhandKind(loaded, passType, leiXing);
   }
 
   protected override initState(): void {
-    const x = this.prepared.xiangqing;
-    insertLiShi(x.id, historyCode('resale', x.leixing));
+    insertLiShi(this.prepared.xiangqing.id, this.kind.historyLeixing);
   }
 
   openMap(): void {

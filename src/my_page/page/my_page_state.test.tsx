@@ -88,13 +88,33 @@ describe('Mine tab profile refresh', () => {
     ['no answer', null],
     ['not JSON', answer('<html>')],
     ['a wrong kind', answer({ code: 0, data: { ygmingcheng: 'x', gongsi_bind: 'one' } })],
+    ['a busy answer', answer({ code: 1, msg: '服务器繁忙' })],
+    ['data null', answer({ code: 0, msg: 'ok', data: null })],
+    ['data without a profile', answer({ code: 0, data: { list: null } })],
+    ['an empty data object', answer({ code: 0, data: {} })],
   ])('changes nothing on %s', async (_what, reply) => {
-    const prefs = usePreferences({ userId: '5', nickName: 'n', avatar: '/a.png' });
+    const stored = { userId: '5', nickName: 'n', avatar: '/a.png', gongsi: 'g', coin: '3', sfzZheng: '/f.jpg' };
+    const prefs = usePreferences(stored);
     const { state } = make(reply);
     await flush();
-    expect(prefs.getString('nickName')).toBe('n');
-    expect(prefs.getString('avatar')).toBe('/a.png');
-    expect(state.nickName).toBe('n');
+    expect(Object.fromEntries(prefs.getKeys().map((k) => [k, prefs.getString(k)]))).toEqual(stored);
+    expect([state.nickName, state.avatar]).toEqual(['n', '/a.png']);
+  });
+
+  it('keeps the profile it holds when a later refresh answers without one', async () => {
+    usePreferences({ userId: '5' });
+    const request = jest
+      .fn<Promise<NetResponse | null>, []>()
+      .mockResolvedValueOnce(answer(PROFILE))
+      .mockResolvedValueOnce(answer({ code: 1, msg: '服务器繁忙' }));
+    const state = new MyPageState(request);
+    state.attach();
+    await flush();
+    await state.toInfoPage();
+    await flush();
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(state.userInfoModel.data?.gongsi).toBe('星海地产');
+    expect(state.nickName).toBe('小王');
   });
 });
 

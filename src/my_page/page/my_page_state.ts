@@ -6,7 +6,7 @@ import { PrefKeys } from '../../base/tools/preference_keys';
 import { clearSession, isLoggedIn, writeOrRemove } from '../../base/tools/session';
 import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
 import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
-import { UserInfoModel } from '../model/user_info_model';
+import { UserInfoModel, type UserInfoData } from '../model/user_info_model';
 
 export const PROFILE_PATH = '/api/clientapp/my/info';
 const NOT_LOGGED_IN = '用户未登录';
@@ -22,6 +22,26 @@ export const HISTORY_SHORTCUTS = [
 ] as const;
 
 type ProfileRequest = () => Promise<NetResponse | null>;
+
+/**
+ * A profile the tab can store: `data` carries at least one of the fields it
+ * writes. A busy answer or `{"data":{"list":null}}` carries none and must not
+ * blank the stored nickname and avatar.
+ */
+function carriesProfile(d: UserInfoData | null): d is UserInfoData {
+  if (d == null) return false;
+  return [
+    d.ygmingcheng,
+    d.avatar,
+    d.gongsiid,
+    d.gongsi,
+    d.coin,
+    d.isAlly,
+    d.idcardFImg,
+    d.idcardBImg,
+    d.idcardTotalVerified,
+  ].some((v) => v != null);
+}
 
 /** The Mine tab's state: rebuilt every time the tab is shown. */
 export class MyPageState extends ScreenState {
@@ -61,19 +81,21 @@ export class MyPageState extends ScreenState {
       return;
     }
     const model = decodeAnswerOrNull(res.body, UserInfoModel);
-    if (!model) return;
+    const d = model?.data ?? null;
+    // Without a profile the held record stays too: the profile screen edits it,
+    // and a save from blank fields would post blanks.
+    if (!model || !carriesProfile(d)) return;
     this.userInfoModel = model;
-    const d = model.data;
     // Written in this order; an absent value removes its key.
-    await writeOrRemove(PrefKeys.nickName, d?.ygmingcheng ?? '');
-    await writeOrRemove(PrefKeys.avatar, d?.avatar);
-    await writeOrRemove(PrefKeys.gongsiid, d?.gongsiid);
-    await writeOrRemove(PrefKeys.gongsi, d?.gongsi);
-    await writeOrRemove(PrefKeys.coin, d?.coin);
-    await writeOrRemove(PrefKeys.isAlly, d?.isAlly);
-    await writeOrRemove(PrefKeys.sfzZheng, d?.idcardFImg);
-    await writeOrRemove(PrefKeys.sfzBei, d?.idcardBImg);
-    await writeOrRemove(PrefKeys.idcardTotalVerified, d?.idcardTotalVerified);
+    await writeOrRemove(PrefKeys.nickName, d.ygmingcheng ?? '');
+    await writeOrRemove(PrefKeys.avatar, d.avatar);
+    await writeOrRemove(PrefKeys.gongsiid, d.gongsiid);
+    await writeOrRemove(PrefKeys.gongsi, d.gongsi);
+    await writeOrRemove(PrefKeys.coin, d.coin);
+    await writeOrRemove(PrefKeys.isAlly, d.isAlly);
+    await writeOrRemove(PrefKeys.sfzZheng, d.idcardFImg);
+    await writeOrRemove(PrefKeys.sfzBei, d.idcardBImg);
+    await writeOrRemove(PrefKeys.idcardTotalVerified, d.idcardTotalVerified);
     this.showStored();
   }
 
