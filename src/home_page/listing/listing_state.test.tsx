@@ -264,7 +264,7 @@ describe('paging and overlapping answers', () => {
     ['decorated', () => new BeautifulDecorationListPageState()],
     ['rental', () => new RentalHousingListPageState()],
   ])('%s: a pull-up while a search is out sends nothing; after it the pull-up asks page 2 of the search', async (_, make) => {
-    const state: ListingState<{ id?: string | null }> = await opened(make());
+    const state = await opened(make());
     hold = true;
     state.chooseSort(state.menus.sortList[1]);
     await flush();
@@ -277,7 +277,7 @@ describe('paging and overlapping answers', () => {
     expect(held[1].path).toMatch(/[?&]p=2\b/);
     expect(held[1].path).toContain('sort=2');
     await act(async () => held[1].release(page(['s3'])));
-    expect(state.houseList.map((r) => r.id)).toEqual(['s1', 's2', 's3']);
+    expect((state.houseList as readonly { id?: string | null }[]).map((r) => r.id)).toEqual(['s1', 's2', 's3']);
   });
 });
 
