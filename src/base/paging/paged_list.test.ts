@@ -244,6 +244,24 @@ describe('PagedList overlapping requests', () => {
   });
 });
 
+describe('PagedList restart', () => {
+  it.each([
+    ['answers', [8, 9], { rows: [8, 9], page: 1, phase: 'shown' }],
+    ['fails', null, { rows: [], page: 0, phase: 'failed' }],
+  ] as const)('shows nothing until its page 1 %s; a load-more sent before is dropped', async (_, answer, after) => {
+    const h = await shown();
+    void h.list.loadMore();
+    const more = h.last();
+    void h.list.restart();
+    expect(h.list).toMatchObject({ rows: [], page: 0, phase: 'loading' });
+    expect(h.last()).toMatchObject({ page: 1, cause: 'load' });
+    const first = h.last();
+    await more.answer([4]);
+    await first.answer(answer ? [...answer] : null);
+    expect(h.list).toMatchObject({ ...after, footer: 'ready' });
+  });
+});
+
 describe('PagedList page rules', () => {
   it('replaceOnly never loads more', async () => {
     const h = await shown('replaceOnly');

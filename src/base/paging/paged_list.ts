@@ -10,6 +10,7 @@
  *   });
  *   list.load();      // first page, a search or a tab change: replaces the rows, footer ready again
  *   list.refresh();   // pull-down: page 1, replaces the rows, footer ready again
+ *   list.restart();   // as a first load again: nothing shown until page 1 answers
  *   list.loadMore();  // pull-up: asks page + 1 and appends it
  *
  * What it shows:
@@ -90,6 +91,14 @@ export class PagedList<T> {
   /** First page, a search or a tab change: replaces the rows and re-arms the footer (see searchKeepsFooter). */
   load(fetch?: (page: number) => Promise<T[] | null>): Promise<void> {
     return this.replace('load', fetch);
+  }
+
+  /** The list's subject changed (another city): nothing shown, first-load phase, then page 1. */
+  restart(): Promise<void> {
+    this.rows = [];
+    this.page = 0;
+    this.phase = 'loading';
+    return this.replace('load');
   }
 
   /** Pull-down: asks page 1 again; the answer replaces the rows and re-arms the footer. */
