@@ -140,12 +140,9 @@ describe('Mine tab', () => {
     await page.getByTestId('collection-tab-2').click();
     await waitUntil('page 1 of 二手房', async () => asked().some((f) => f.zylx === '1' && f.p === '1'));
     await page.getByTestId('saved-row').first().waitFor();
-    await page.getByText('上拉加载更多').waitFor({ state: 'attached' });
-    await waitUntil('page 2 of 二手房', async () => {
-      await page.mouse.move(195, 600);
-      await page.mouse.wheel(0, 4000);
-      return asked().some((f) => f.zylx === '1' && f.p === '2');
-    });
+    // Page 1 of the new tab fits the screen: its footer is there to be tapped.
+    await page.getByTestId('paged-list-footer-ready').click();
+    await waitUntil('page 2 of 二手房', async () => asked().some((f) => f.zylx === '1' && f.p === '2'));
     await waitUntil('two pages of 二手房', async () => (await page.getByTestId('saved-row').count()) > 10);
     assert.deepEqual(h.errorsOf(page), []);
   });
