@@ -84,6 +84,7 @@ export class PagedList<T> {
     this.footer = this.rule === 'replaceOnly' ? 'noMore' : 'ready';
   }
 
+  /** A load() or refresh() is out; load-more waits for its answer. */
   get replacing(): boolean {
     return this.replaceOut;
   }
