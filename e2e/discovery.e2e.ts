@@ -360,8 +360,37 @@ describe('news tab', () => {
       // The other tabs still work.
       await page.getByTestId('tab-1').click();
       await page.getByText('通知消息').waitFor();
+      // Shown again, the news tab tries its first load again.
+      await page.getByTestId('tab-3').click();
+      await waitUntil('page 1', async () => (await newsSnapshot(page)).rows === 20);
+      await page.getByTestId('news-row').first().waitFor();
     });
   }
+
+  test('shown again after another city was picked on the home tab, it lists that city\'s news', async () => {
+    const page = await openNews();
+    await waitUntil('page 1', async () => (await newsSnapshot(page)).rows === 20);
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('home-city').click();
+    await page.getByText('热门城市').first().waitFor();
+    await page.getByTestId('city-北京').click();
+    await waitUntil('the city stored', async () => (await page.evaluate(() => localStorage.getItem('cityId'))) === '110');
+    await page.getByTestId('tab-3').click();
+    await waitUntil('Beijing news', async () => (await newsSnapshot(page)).rows === 5);
+    assert.deepEqual(
+      h.requests(NEWS).map((r) => r.url),
+      ['//api/clientapp/front/qdzixun?cid=415&p=1&limit=20', '//api/clientapp/front/qdzixun?cid=110&p=1&limit=20'],
+    );
+    const titles = await page.getByTestId('news-row').filter({ visible: true }).allInnerTexts();
+    assert.ok(titles.length > 0 && titles.every((t) => t.includes('北京：')), titles.join(' | '));
+    // The same city again: nothing is asked.
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('tab-3').click();
+    await page.waitForTimeout(300);
+    assert.equal(h.requests(NEWS).length, 2);
+    await h.screenshot('discovery-news-city-change', page);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
 
   test('an article opens with its share icon; a share to the timeline is recorded with address and thumbnail', async () => {
     const page = await openNews();

@@ -88,7 +88,12 @@ async function openScreen(page: Page, s: Screen) {
   await page.getByTestId(`${s.name}-row-0`).waitFor();
 }
 
-type Hooks = { __vantelTest: Record<string, { refresh(): void; snapshot(): { rows: number; footer: string } }> };
+type Hooks = {
+  __vantelTest: Record<
+    string,
+    { refresh(): void; loadMore(): void; keys(): string[]; snapshot(): { rows: number; footer: string } }
+  >;
+};
 const pullDown = (page: Page, s: Screen) =>
   page.evaluate((n) => (window as unknown as Hooks).__vantelTest[n].refresh(), s.name);
 
@@ -180,6 +185,41 @@ describe('listing screens', () => {
       }
     });
   }
+
+  test('resale: a pull-up while a slow search is out leaves exactly the search\'s rows', async () => {
+    const s = SCREENS[2];
+    h.clearRequests();
+    const page = await h.newPhonePage();
+    await openScreen(page, s);
+    await page.getByTestId(`${s.name}-menu-header-3`).click();
+    h.fault({ path: s.list, delayMs: 2000, times: 1 });
+    await page.getByTestId(`${s.name}-sort-1`).click();
+    await sentUrl(s.search);
+    // At the end of the old list, the user pulls up (and the end-reached fires too).
+    const box = (await page.getByTestId(`${s.name}-list`).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 4; i++) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(100);
+    }
+    await page.evaluate((n) => (window as unknown as Hooks).__vantelTest[n].loadMore(), s.name);
+    const query = new URLSearchParams(s.search.split('?')[1]);
+    const expected = listingAnswer(s.kind, query, E2E_ORIGIN).data.data.map((r, i) => `${i}-${r.id}`);
+    const keys = () => page.evaluate((n) => (window as unknown as Hooks).__vantelTest[n].keys(), s.name);
+    await waitUntil('the search\'s rows', async () => JSON.stringify(await keys()) === JSON.stringify(expected));
+    await page.waitForTimeout(500);
+    assert.deepEqual(await keys(), expected);
+    assert.deepEqual(
+      h.requests(s.list).filter((r) => r.query.p !== '1'),
+      [],
+      'no next page asked while the search was out',
+    );
+    // Afterwards a pull-up asks page 2 of the search.
+    await page.evaluate((n) => (window as unknown as Hooks).__vantelTest[n].loadMore(), s.name);
+    await sentUrl(s.more(2));
+    await waitUntil('40 rows', async () => (await rowCount(page, s)) === 40);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
 
   test('resale: metro line 3 and 3居室 relabel the headers and search with both', async () => {
     const s = SCREENS[2];

@@ -196,6 +196,30 @@ describe('Mine tab', () => {
     assert.deepEqual(h.errorsOf(page), []);
   });
 
+  test('favourites: after one tab reached its end, the next tab still asks its page 2', async () => {
+    store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
+    h.clearRequests();
+    const page = await h.newPhonePage();
+    await openMine(page, true);
+    await page.getByText('点击编辑个人信息').waitFor();
+    await page.getByText('我的收藏', { exact: true }).click();
+    await page.getByTestId('saved-row').first().waitFor();
+    const asked = () => h.requests('/api/clientapp/cyonghu/shoucang_list').map((r) => formOf(r));
+    await waitUntil('the end of 新房', async () => {
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 4000);
+      return (await page.getByText('没有更多了').count()) > 0;
+    });
+    await page.getByTestId('collection-tab-2').click();
+    await waitUntil('page 1 of 二手房', async () => asked().some((f) => f.zylx === '1' && f.p === '1'));
+    await page.getByTestId('saved-row').first().waitFor();
+    // Page 1 of the new tab fits the screen: its footer is there to be tapped.
+    await page.getByTestId('paged-list-footer-ready').click();
+    await waitUntil('page 2 of 二手房', async () => asked().some((f) => f.zylx === '1' && f.p === '2'));
+    await waitUntil('two pages of 二手房', async () => (await page.getByTestId('saved-row').count()) > 10);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
   test('history, own publications and log-out', async () => {
     store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
     store.listOf(store.publications, ACCOUNT.uid).push({

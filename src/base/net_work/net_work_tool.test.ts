@@ -136,12 +136,22 @@ describe('completion', () => {
     expect(logged).not.toContain('OTHERKEY');
   });
 
-  it('shares one overlay: it hides when the first of two requests ends', async () => {
+  it.each([
+    ['answers', false],
+    ['fails', true],
+  ])('shares one overlay: it stays up while the slower of two requests is out when the first %s', async (_n, fails) => {
     server.fault({ path: '/api/clientapp/front/qdtoutiao', delayMs: 300 });
+    if (fails) server.fault({ path: '/api/brokerapp/pub/city_choice', drop: true });
+    const seen: boolean[] = [];
+    const off = LoadingOverlay.subscribe(() => seen.push(LoadingOverlay.state.visible));
     const slow = NetWorkUtil.getHttp('api/clientapp/front/qdtoutiao?cid=415');
-    await NetWorkUtil.getHttp('api/clientapp/front/lunbo?cid=415');
-    expect(LoadingOverlay.state.visible).toBe(false);
+    const first = await NetWorkUtil.getHttp('/api/brokerapp/pub/city_choice');
+    expect(first === null).toBe(fails);
+    expect(LoadingOverlay.state.visible).toBe(true);
     expect(await slow).not.toBeNull();
+    off();
+    expect(LoadingOverlay.state.visible).toBe(false);
+    expect(seen).toEqual([true, true, false]);
   });
 });
 

@@ -17,7 +17,7 @@
  *   call, so it never fires on mount nor twice for one page; the controller gates the rest.
  *   The 'ready' footer can be tapped too, for lists too short to scroll.
  * - The footer is hidden while there are no rows (use ListEmptyComponent for that case).
- * - testHook registers `{ refresh, loadMore, snapshot }` so browser tests can pull down.
+ * - testHook registers `{ refresh, loadMore, snapshot, keys }` so browser tests can pull down.
  * Other FlatList props (style, header, empty component, testID…) pass through.
  */
 import React from 'react';
@@ -89,8 +89,9 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
       refresh: () => list.refresh(),
       loadMore: () => list.loadMore(),
       snapshot: () => ({ rows: list.rows.length, page: list.page, footer: list.footer, phase: list.phase }),
+      keys: () => list.rows.map((row, index) => keyExtractor(row, index)),
     });
-  }, [list, testHook]);
+  }, [list, testHook, keyExtractor]);
 
   const handleScroll = React.useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -8,11 +8,12 @@ interface Call {
 }
 
 /** A list whose every fetch waits until the test answers it. */
-function harness(pageRule?: PageRule<number>) {
+function harness(pageRule?: PageRule<number>, searchKeepsFooter?: boolean) {
   const calls: Call[] = [];
   let changes = 0;
   const list = new PagedList<number>({
     pageRule,
+    searchKeepsFooter,
     onChange: () => changes++,
     fetch: (page, cause) =>
       new Promise((resolve, reject) => {
@@ -35,8 +36,8 @@ const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
 /** Shows page 1 (rows 1..3). */
-async function shown(pageRule?: PageRule<number>) {
-  const h = harness(pageRule);
+async function shown(pageRule?: PageRule<number>, searchKeepsFooter?: boolean) {
+  const h = harness(pageRule, searchKeepsFooter);
   void h.list.load();
   await h.last().answer(rows(1, 3));
   return h;
@@ -121,13 +122,19 @@ describe('PagedList load-more footer (empty page ends the list)', () => {
     expect(h.last().page).toBe(2);
   });
 
-  it('after no more: load (a search) keeps the footer ended, refresh re-arms it', async () => {
-    const h = await shown();
+  it.each([
+    ['every page-1 answer re-arms it (a tab change)', false, 'ready'],
+    ['with searchKeepsFooter a search keeps it ended', true, 'noMore'],
+  ] as const)('after no more: %s; a refresh always re-arms it', async (_, keeps, afterLoad) => {
+    const h = await shown(undefined, keeps);
     void h.list.loadMore();
     await h.last().answer([]);
     void h.list.load();
     await h.last().answer([9]);
-    expect(h.list).toMatchObject({ rows: [9], footer: 'noMore' });
+    expect(h.list).toMatchObject({ rows: [9], footer: afterLoad });
+    void h.list.loadMore();
+    expect(h.calls).toHaveLength(afterLoad === 'ready' ? 4 : 3);
+    if (afterLoad === 'ready') await h.last().answer([]);
     void h.list.refresh();
     expect(h.list.refreshing).toBe(true);
     await h.last().answer([]);
@@ -169,33 +176,56 @@ describe('PagedList overlapping requests', () => {
   });
 
   it.each([
-    ['before', true],
-    ['after', false],
-  ])('a load-more answering %s the refresh that was sent after it is dropped, footer ready', async (_, moreFirst) => {
+    ['before the refresh', 'refresh', true],
+    ['after the refresh', 'refresh', false],
+    ['before the search', 'load', true],
+    ['after the search', 'load', false],
+  ] as const)('a load-more answering %s sent after it is dropped, footer ready', async (_, cause, moreFirst) => {
     const h = await shown();
     void h.list.loadMore();
     const more = h.last();
-    void h.list.refresh();
-    const refresh = h.last();
+    void h.list[cause]();
+    const replacing = h.last();
     if (moreFirst) await more.answer([4, 5]);
-    await refresh.answer([30, 31]);
+    await replacing.answer([30, 31]);
     if (!moreFirst) await more.answer([4, 5]);
     expect(h.list).toMatchObject({ rows: [30, 31], page: 1, footer: 'ready' });
   });
 
-  it('a load-more sent while a refresh is in flight applies only if it is the next page', async () => {
-    // shown pages 1-2; load-more asks 3, refresh lands (page 1): page 3 is not next → dropped
+  it.each([
+    ['a search', 'load', [30, 31]],
+    ['a refresh', 'refresh', [30, 31]],
+    ['a search that fails', 'load', null],
+    ['a refresh that fails', 'refresh', null],
+  ] as const)('no load-more is sent while %s is out; the next one after its answer is', async (_, cause, answer) => {
+    // A pull-up then would ask page 2 of the list being replaced and could land first.
     const h = await shown();
+    void h.list[cause]();
+    const replacing = h.last();
+    expect(h.list.replacing).toBe(true);
     void h.list.loadMore();
-    await h.last().answer([4]);
+    expect(h.calls).toHaveLength(2);
+    expect(h.list.footer).toBe('ready');
+    await replacing.answer(answer ? [...answer] : null);
+    expect(h.list.replacing).toBe(false);
+    void h.list.loadMore();
+    expect(h.last()).toMatchObject({ page: 2, cause: 'more' });
+    await h.last().answer([40]);
+    expect(h.list.rows).toEqual(answer ? [30, 31, 40] : [1, 2, 3, 40]);
+  });
+
+  it('stays replacing until the newest of two replacing requests answers', async () => {
+    const h = await shown();
+    void h.list.load();
+    const older = h.last();
     void h.list.refresh();
-    const refresh = h.last();
+    const newer = h.last();
+    await older.answer([10]);
     void h.list.loadMore();
-    const more = h.last();
-    expect(more.page).toBe(3);
-    await refresh.answer([1, 2, 3]);
-    await more.answer([99]);
-    expect(h.list).toMatchObject({ rows: [1, 2, 3], page: 1, footer: 'ready' });
+    expect(h.calls).toHaveLength(3);
+    await newer.answer([20]);
+    void h.list.loadMore();
+    expect(h.last()).toMatchObject({ page: 2, cause: 'more' });
   });
 
   it('an obsolete load-more does not reset the footer of a newer one', async () => {
@@ -211,6 +241,24 @@ describe('PagedList overlapping requests', () => {
     expect(h.list.footer).toBe('loading');
     await current.answer([41]);
     expect(h.list).toMatchObject({ rows: [40, 41], page: 2, footer: 'ready' });
+  });
+});
+
+describe('PagedList restart', () => {
+  it.each([
+    ['answers', [8, 9], { rows: [8, 9], page: 1, phase: 'shown' }],
+    ['fails', null, { rows: [], page: 0, phase: 'failed' }],
+  ] as const)('shows nothing until its page 1 %s; a load-more sent before is dropped', async (_, answer, after) => {
+    const h = await shown();
+    void h.list.loadMore();
+    const more = h.last();
+    void h.list.restart();
+    expect(h.list).toMatchObject({ rows: [], page: 0, phase: 'loading' });
+    expect(h.last()).toMatchObject({ page: 1, cause: 'load' });
+    const first = h.last();
+    await more.answer([4]);
+    await first.answer(answer ? [...answer] : null);
+    expect(h.list).toMatchObject({ ...after, footer: 'ready' });
   });
 });
 

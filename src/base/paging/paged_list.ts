@@ -8,8 +8,9 @@
  *     onChange: () => this.setState(),
  *     pageRule: 'emptyEnds',                   // default; see PageRule
  *   });
- *   list.load();      // first page, or a search: replaces the rows, keeps the footer
+ *   list.load();      // first page, a search or a tab change: replaces the rows, footer ready again
  *   list.refresh();   // pull-down: page 1, replaces the rows, footer ready again
+ *   list.restart();   // as a first load again: nothing shown until page 1 answers
  *   list.loadMore();  // pull-up: asks page + 1 and appends it
  *
  * What it shows:
@@ -21,12 +22,14 @@
  *   refreshing true while a refresh() is in flight
  *   replaceFailed  the newest replacing answer was a failure (cleared by the next success)
  *   version    bumps on every change (FlatList extraData)
+ *   replacing  true while the newest load() or refresh() is out
  *
  * Overlapping requests: load() and refresh() are numbered and only the newest one's
- * answer is applied. A load-more answer is dropped when a replacing request was sent
- * after it, or when it is not the page right after the shown ones; a dropped or failed
- * load-more puts the footer back to ready. A failed replacing answer changes nothing
- * but the phase of a list that never showed anything.
+ * answer is applied. No load-more is sent while a replacing request is out: it would
+ * ask the next page of the list being replaced. A load-more answer is dropped when a
+ * replacing request was sent after it, or when it is not the page right after the
+ * shown ones; a dropped or failed load-more puts the footer back to ready. A failed
+ * replacing answer changes nothing but the phase of a list that never showed anything.
  *
  * `load(fetch)` takes a one-off fetch for this request (a search path that differs
  * from the paging path); later refreshes and load-mores use the configured one.
@@ -40,7 +43,8 @@ export type PageFetch<T> = (page: number, cause: LoadCause) => Promise<T[] | nul
 
 /**
  * - 'emptyEnds': a load-more that brings no rows means no more; replacing answers
- *   never end the list (refresh resets the footer, load leaves it as it was).
+ *   never end the list and put the footer back to ready (with `searchKeepsFooter`,
+ *   load() leaves it as it was and only refresh() does).
  * - 'replaceOnly': one page, no load-more; the footer stays 'noMore'.
  * - { isLastPage }: after every applied answer the footer is 'noMore' when it says so.
  */
@@ -51,6 +55,8 @@ export interface PagedListOptions<T> {
   fetch: PageFetch<T>;
   onChange?: () => void;
   pageRule?: PageRule<T>;
+  /** The listing screens: a search leaves an ended footer ended until a pull-down. */
+  searchKeepsFooter?: boolean;
 }
 
 export class PagedList<T> {
@@ -65,19 +71,35 @@ export class PagedList<T> {
   private readonly fetch: PageFetch<T>;
   private readonly onChange?: () => void;
   private readonly rule: PageRule<T>;
+  private readonly searchKeepsFooter: boolean;
   private replaceSeq = 0;
+  private replaceOut = false;
   private moreSeq = 0;
 
   constructor(options: PagedListOptions<T>) {
     this.fetch = options.fetch;
     this.onChange = options.onChange;
     this.rule = options.pageRule ?? 'emptyEnds';
+    this.searchKeepsFooter = options.searchKeepsFooter ?? false;
     this.footer = this.rule === 'replaceOnly' ? 'noMore' : 'ready';
   }
 
-  /** First page or a search: replaces the rows; the footer is left as it was. */
+  /** A load() or refresh() is out; load-more waits for its answer. */
+  get replacing(): boolean {
+    return this.replaceOut;
+  }
+
+  /** First page, a search or a tab change: replaces the rows and re-arms the footer (see searchKeepsFooter). */
   load(fetch?: (page: number) => Promise<T[] | null>): Promise<void> {
     return this.replace('load', fetch);
+  }
+
+  /** The list's subject changed (another city): nothing shown, first-load phase, then page 1. */
+  restart(): Promise<void> {
+    this.rows = [];
+    this.page = 0;
+    this.phase = 'loading';
+    return this.replace('load');
   }
 
   /** Pull-down: asks page 1 again; the answer replaces the rows and re-arms the footer. */
@@ -85,9 +107,9 @@ export class PagedList<T> {
     return this.replace('refresh');
   }
 
-  /** Pull-up: asks the page after the shown ones, unless loading, ended, or nothing shown yet. */
+  /** Pull-up: asks the page after the shown ones, unless loading, ended, replacing, or nothing shown yet. */
   async loadMore(): Promise<void> {
-    if (this.rule === 'replaceOnly' || this.footer !== 'ready' || this.phase !== 'shown') return;
+    if (this.rule === 'replaceOnly' || this.footer !== 'ready' || this.phase !== 'shown' || this.replaceOut) return;
     const seq = ++this.moreSeq;
     const sentAfter = this.replaceSeq;
     const asked = this.page + 1;
@@ -121,11 +143,13 @@ export class PagedList<T> {
 
   private async replace(cause: 'load' | 'refresh', fetch?: (page: number) => Promise<T[] | null>): Promise<void> {
     const seq = ++this.replaceSeq;
+    this.replaceOut = true;
     if (this.phase === 'failed') this.phase = 'loading';
     if (cause === 'refresh') this.refreshing = true;
     this.changed();
     const pageRows = await this.safeFetch(() => (fetch ? fetch(1) : this.fetch(1, cause)));
     if (seq !== this.replaceSeq) return; // a newer replacing request decides
+    this.replaceOut = false;
     this.refreshing = false;
     this.replaceFailed = pageRows === null;
     if (pageRows === null) {
@@ -136,7 +160,7 @@ export class PagedList<T> {
       this.phase = 'shown';
       if (this.rule === 'replaceOnly') this.footer = 'noMore';
       else if (this.rule !== 'emptyEnds') this.footer = this.endsAt(pageRows, 1) ? 'noMore' : 'ready';
-      else if (cause === 'refresh' || this.footer === 'loading') this.footer = 'ready';
+      else if (cause === 'refresh' || !this.searchKeepsFooter || this.footer === 'loading') this.footer = 'ready';
     }
     this.changed();
   }

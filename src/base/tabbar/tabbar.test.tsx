@@ -120,6 +120,25 @@ describe('tab host', () => {
     count.mockRestore();
   });
 
+  it('tells the living news tab when it is shown again, so it follows a city picked meanwhile', async () => {
+    const get = jest
+      .spyOn(net, 'directGetHttp')
+      .mockImplementation(async () => new net.NetResponse(200, {}, '{"code":0,"data":[{"title":"t"}]}'));
+    const news = () => get.mock.calls.map(([path]) => path).filter((path) => path.includes('qdzixun'));
+    const prefs = usePreferences({ cityId: '402' });
+    await start();
+    await press('tab-3');
+    await press('tab-0');
+    await press('tab-3');
+    expect(news()).toEqual(['/api/clientapp/front/qdzixun?cid=402&p=1&limit=20']);
+    await press('tab-0');
+    await act(() => prefs.setString('cityId', '110'));
+    await press('tab-3');
+    expect(news().at(-1)).toBe('/api/clientapp/front/qdzixun?cid=110&p=1&limit=20');
+    expect(news()).toHaveLength(2);
+    get.mockRestore();
+  });
+
   it('colours the selected label and ignores a tap on the current tab', async () => {
     await start();
     const label = () => within(screen.getByTestId('tab-1')).getByText('消息');

@@ -90,7 +90,7 @@ function TabItem({ index, state }: { index: number; state: _BaseTabBarState }) {
   );
 }
 
-function page(index: number, hostVersion: number): React.ReactNode {
+function page(index: number, hostVersion: number, shown: boolean): React.ReactNode {
   switch (index) {
     case 0:
       return <HomePage />;
@@ -99,7 +99,7 @@ function page(index: number, hostVersion: number): React.ReactNode {
     case 2:
       return <PublishPage />;
     case 3:
-      return <ZiXunPage />;
+      return <ZiXunPage shown={shown} />;
     default:
       return <MyPage />;
   }
@@ -128,7 +128,7 @@ export function BaseTabBar() {
           if (!mounted) return null;
           return (
             <View key={i} style={[styles.page, !visible && styles.hidden]} testID={`tab-page-${i}`}>
-              {page(i, state.hostVersion)}
+              {page(i, state.hostVersion, visible)}
             </View>
           );
         })}

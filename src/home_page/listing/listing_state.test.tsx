@@ -257,6 +257,28 @@ describe('paging and overlapping answers', () => {
     expect(state.houseList.map((r) => r.id)).toEqual(['s1']);
     expect(state.list.footer).toBe('ready');
   });
+
+  it.each([
+    ['new', () => new NewHouseListState()],
+    ['resale', () => new SecondhandHouseListPageState()],
+    ['decorated', () => new BeautifulDecorationListPageState()],
+    ['rental', () => new RentalHousingListPageState()],
+  ])('%s: a pull-up while a search is out sends nothing; after it the pull-up asks page 2 of the search', async (_, make) => {
+    const state = await opened(make());
+    hold = true;
+    state.chooseSort(state.menus.sortList[1]);
+    await flush();
+    const count = sent.length;
+    await act(async () => void state.getMoreData());
+    expect(sent).toHaveLength(count);
+    await act(async () => held[0].release(page(['s1', 's2'])));
+    void state.getMoreData();
+    await flush();
+    expect(held[1].path).toMatch(/[?&]p=2\b/);
+    expect(held[1].path).toContain('sort=2');
+    await act(async () => held[1].release(page(['s3'])));
+    expect((state.houseList as readonly { id?: string | null }[]).map((r) => r.id)).toEqual(['s1', 's2', 's3']);
+  });
 });
 
 describe('bad answers', () => {

@@ -42,6 +42,7 @@ export class ListingState<T> extends ScreenState {
         return this.fetchPage((cid) => kind.morePath(cid, filters, page));
       },
       onChange: () => this.setState(),
+      searchKeepsFooter: true,
     });
   }
 

@@ -1,8 +1,12 @@
+import React from 'react';
+import { screen } from '@testing-library/react-native';
+
 import { push } from '../../base/navigation/navigator';
 import { NetResponse } from '../../base/net_work/net_work_tool';
-import { usePreferences } from '../../test_utils/render';
+import { renderWithApp, usePreferences } from '../../test_utils/render';
 import { MyCollectionPageState } from './my_collection_state';
 import { HISTORY, SavedListingListState } from './saved_listing_list';
+import { SavedListingList, SavedListingRow } from './saved_listing_view';
 
 jest.mock('../../base/navigation/navigator', () => ({ push: jest.fn(), settle: jest.fn() }));
 
@@ -108,6 +112,65 @@ describe('favourites paging', () => {
     await net.last().reply(page('b'));
     expect(s.showsFailure).toBe(false);
     expect(ids(s)).toEqual(['b']);
+  });
+
+  it('a tab change after the old tab reached its end asks page 2 of the new tab', async () => {
+    const net = fakePost();
+    const s = new MyCollectionPageState(net.post);
+    s.attach();
+    await net.last().reply(page('a'));
+    void s.list.loadMore();
+    await net.last().reply(page());
+    expect(s.list.footer).toBe('noMore');
+    s.selectTab(2);
+    void s.list.loadMore(); // the new tab's page 1 is still out: nothing is sent
+    expect(net.calls).toHaveLength(3);
+    await net.last().reply(page('b'));
+    expect(s.list.footer).toBe('ready');
+    void s.list.loadMore();
+    expect(net.last().form).toMatchObject({ zylx: '1', p: '2' });
+  });
+});
+
+describe('favourites failure text', () => {
+  /** The list area as the screen draws it, for the state as it is now. */
+  const drawn = (s: MyCollectionPageState) =>
+    renderWithApp(
+      <SavedListingList
+        state={s}
+        testHook="collectionList"
+        keyOf={(row, i) => (row as { id?: string }).id ?? `${i}`}
+        renderRow={(row) => <SavedListingRow row={row} title={s.titleOf(row)} onPress={() => undefined} />}
+      />,
+    );
+
+  it.each([
+    ['a pull-down', (s: MyCollectionPageState) => void s.list.refresh()],
+    ['a pull-up', (s: MyCollectionPageState) => void s.list.loadMore()],
+  ])('is not shown over rows that are still there after %s fails', async (_w, pull) => {
+    const net = fakePost();
+    const s = new MyCollectionPageState(net.post);
+    s.attach();
+    await net.last().reply(page('a', 'b'));
+    pull(s);
+    await net.last().reply('<html>502</html>');
+    expect(ids(s)).toEqual(['a', 'b']);
+    expect(s.showsFailure).toBe(false);
+    drawn(s);
+    expect(screen.getAllByTestId('saved-row')).toHaveLength(2);
+    expect(screen.queryByText('网络请求出错')).toBeNull();
+  });
+
+  it('is shown in place of the rows when a tab change fails', async () => {
+    const net = fakePost();
+    const s = new MyCollectionPageState(net.post);
+    s.attach();
+    await net.last().reply(page('a', 'b'));
+    s.selectTab(3);
+    await net.last().reply(null);
+    drawn(s);
+    expect(screen.queryAllByTestId('saved-row')).toHaveLength(0);
+    expect(screen.getByText('网络请求出错')).toBeTruthy();
   });
 });
 

@@ -10,10 +10,14 @@ export function newsPath(cityId: string, page: number): string {
   return `/api/clientapp/front/qdzixun?cid=${encodeURIComponent(cityId)}&p=${page}&limit=20`;
 }
 
-/** One page of the current city's news; an answer without `data` is an empty page, any failure null. */
-export async function fetchNewsPage(page: number): Promise<HomeMessageData[] | null> {
+/** The city the news is for: the stored one, or the default city. */
+export function newsCityId(): string {
   const stored = SharedPreferencesUtil.prefs.getString(PrefKeys.cityId);
-  const cityId = stored == null || stored === '' ? DEFAULT_CITY_ID : stored;
+  return stored == null || stored === '' ? DEFAULT_CITY_ID : stored;
+}
+
+/** One page of a city's news; an answer without `data` is an empty page, any failure null. */
+export async function fetchNewsPage(page: number, cityId = newsCityId()): Promise<HomeMessageData[] | null> {
   const res = await directGetHttp(newsPath(cityId, page));
   if (!res) return null;
   const model = decodeAnswerOrNull(res.body, HomeMessageModel);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push } from '../../base/navigation/navigator';
 import * as net from '../../base/net_work/net_work_tool';
 import { NetResponse } from '../../base/net_work/net_work_tool';
+import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
 import { renderWithApp, usePreferences as openPreferences } from '../../test_utils/render';
 import { tagChipWidth, ZiXunPage, ZiXunPageState } from './zi_xun_page';
 
@@ -147,6 +148,74 @@ describe('news paging', () => {
   });
 });
 
+describe('news tab shown again', () => {
+  const page1 = (cid: string) => `/api/clientapp/front/qdzixun?cid=${cid}&p=1&limit=20`;
+
+  it('after a city change starts over for the new city; the same city again sends nothing', async () => {
+    const s = await started({ cityId: '402' });
+    await answerLast(pageOf(1, 20));
+    void s.list.loadMore();
+    await answerLast({ code: 0, data: [] });
+    expect(s.list.footer).toBe('noMore');
+    s.onShown();
+    expect(held).toHaveLength(2);
+    await SharedPreferencesUtil.prefs.setString('cityId', '110');
+    s.onShown();
+    expect(asked().at(-1)).toBe(page1('110'));
+    expect(s.list).toMatchObject({ rows: [], phase: 'loading' });
+    s.onShown(); // its page 1 is on the way
+    expect(held).toHaveLength(3);
+    await answerLast(pageOf(7, 3));
+    expect(ids(s)).toEqual(['7-0', '7-1', '7-2']);
+    expect(s.list.footer).toBe('ready');
+    void s.list.loadMore();
+    expect(asked().at(-1)).toBe('/api/clientapp/front/qdzixun?cid=110&p=2&limit=20');
+  });
+
+  it('a city change while the old city\'s page 1 is out asks again and drops the old answer', async () => {
+    const s = await started({ cityId: '402' });
+    const old = held[0];
+    await SharedPreferencesUtil.prefs.setString('cityId', '310');
+    s.onShown();
+    expect(asked()).toEqual([page1('402'), page1('310')]);
+    await answerLast(pageOf(3, 2));
+    old.answer(pageOf(4, 2));
+    await flush();
+    expect(ids(s)).toEqual(['3-0', '3-1']);
+    s.onShown();
+    expect(held).toHaveLength(2);
+  });
+
+  it.each([
+    ['no answer', null],
+    ['a body that is not JSON', '<html>502</html>'],
+  ])('after a first load that failed on %s, retries it each time until it loads', async (_, bad) => {
+    const s = await started({ cityId: '402' });
+    await answerLast(bad);
+    expect(s.list.phase).toBe('failed');
+    s.onShown();
+    expect(asked()).toEqual([page1('402'), page1('402')]);
+    expect(s.list.phase).toBe('loading');
+    await answerLast(bad);
+    expect(s.list.phase).toBe('failed');
+    s.onShown();
+    await answerLast(pageOf(1, 2));
+    expect(s.list).toMatchObject({ phase: 'shown', rows: pageOf(1, 2).data });
+    s.onShown();
+    expect(held).toHaveLength(3);
+  });
+
+  it('a failed refresh with rows shown is not retried on show', async () => {
+    const s = await started({ cityId: '402' });
+    await answerLast(pageOf(1, 2));
+    void s.list.refresh();
+    await answerLast(null);
+    s.onShown();
+    expect(held).toHaveLength(2);
+    expect(ids(s)).toEqual(['1-0', '1-1']);
+  });
+});
+
 describe('news tab view', () => {
   it('shows the indicator, then "网络请求出错" when the first load fails', async () => {
     openPreferences({ cityId: '415' });
@@ -155,6 +224,27 @@ describe('news tab view', () => {
     await flush();
     await answerLast('oops');
     expect(screen.getByText('网络请求出错')).toBeTruthy();
+  });
+
+  it('shown again after a failed first load, asks again and shows the list', async () => {
+    openPreferences({ cityId: '415' });
+    let setShown: (shown: boolean) => void = () => undefined;
+    function Host() {
+      const [shown, set] = React.useState(true);
+      setShown = set;
+      return <ZiXunPage shown={shown} />;
+    }
+    renderWithApp(<Host />);
+    await flush();
+    await answerLast(null);
+    expect(screen.getByText('网络请求出错')).toBeTruthy();
+    act(() => setShown(false));
+    expect(held).toHaveLength(1);
+    act(() => setShown(true));
+    expect(held).toHaveLength(2);
+    expect(screen.getByTestId('news-loading')).toBeTruthy();
+    await answerLast(pageOf(1, 1));
+    expect(screen.getByTestId('news-row')).toBeTruthy();
   });
 
   it.each([

@@ -11,21 +11,52 @@ import { AppText } from '../../base/ui/app_text';
 import { NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import type { HomeMessageData } from '../../home_page/model/home_message_model';
-import { fetchNewsPage } from './zi_xun_answers';
+import { fetchNewsPage, newsCityId } from './zi_xun_answers';
 
 const ROW_HEIGHT = 240;
 
 export class ZiXunPageState extends ScreenState {
   readonly list: PagedList<HomeMessageData>;
+  /** City of the newest page-1 request, and of the page-1 answer shown. */
+  private askedCity: string | null = null;
+  private shownCity: string | null = null;
+  private askSeq = 0;
 
   constructor(fetch = fetchNewsPage) {
     super();
-    // A page without rows is the end; a refresh re-arms load-more.
-    this.list = new PagedList({ fetch: (page) => fetch(page), onChange: () => this.setState() });
+    // A page without rows is the end; every page-1 answer re-arms load-more.
+    this.list = new PagedList({
+      fetch: async (page, cause) => {
+        const city = newsCityId();
+        if (cause === 'more') return fetch(page, city);
+        const seq = ++this.askSeq;
+        this.askedCity = city;
+        const rows = await fetch(page, city);
+        if (rows !== null && seq === this.askSeq) this.shownCity = city;
+        return rows;
+      },
+      onChange: () => this.setState(),
+    });
   }
 
   protected override initState(): void {
     void this.list.load();
+  }
+
+  /**
+   * The tab came into view again. The tab lives on behind the others, so it catches
+   * up here: a city picked meanwhile starts the list over, a failed first load is
+   * tried again.
+   */
+  onShown(): void {
+    const city = newsCityId();
+    if (this.list.replacing) {
+      if (this.askedCity !== city) void this.list.restart();
+    } else if (this.shownCity !== null && this.shownCity !== city) {
+      void this.list.restart();
+    } else if (this.list.phase === 'failed') {
+      void this.list.load();
+    }
   }
 
   openArticle(item: HomeMessageData): void {
@@ -79,8 +110,13 @@ function NewsRow({ item, onPress }: { item: HomeMessageData; onPress: () => void
 }
 
 /** News tab (tab 3): the current city's news, paged; built on first show and kept alive. */
-export function ZiXunPage() {
+export function ZiXunPage({ shown = true }: { shown?: boolean }) {
   const state = useScreenState(() => new ZiXunPageState());
+  const wasShown = React.useRef(shown);
+  React.useEffect(() => {
+    if (shown && !wasShown.current) state.onShown();
+    wasShown.current = shown;
+  }, [shown, state]);
   const list = state.list;
   if (list.phase === 'loading') {
     return (
