@@ -51,7 +51,7 @@ async function back(page: Page) {
   // The login screen has no stack bar: its own back arrow closes it.
   const own = page.getByTestId('back-arrow').filter({ visible: true });
   if ((await own.count()) > 0) await own.last().click();
-  else await page.getByRole('link', { name: /back/ }).last().click();
+  else await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
 }
 
 /** A finger drag from x0 to x1 along y (touch events, as on a phone). */
@@ -92,7 +92,11 @@ describe('Mine tab', () => {
     await openMine(page, true);
     await page.getByText('点击编辑个人信息').waitFor();
     await page.getByText('我的收藏', { exact: true }).click();
-    await page.getByText('星海湾壹号', { exact: false }).first().waitFor().catch(() => undefined);
+    await page
+      .getByText('星海湾壹号', { exact: false })
+      .first()
+      .waitFor()
+      .catch(() => undefined);
     await waitUntil('page 1', async () => h.requests('/api/clientapp/cyonghu/shoucang_list').length >= 1);
     const first = h.requests('/api/clientapp/cyonghu/shoucang_list')[0];
     assert.deepEqual(formOf(first), { zylx: '3', uid: ACCOUNT.uid, p: '1' });
