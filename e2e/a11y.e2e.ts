@@ -99,6 +99,14 @@ describe('accessibility (axe-core)', () => {
 
     await page.getByTestId('house-tab-1').first().click();
     await page.getByTestId('xk-building-0').first().waitFor();
+    assert.deepEqual(
+      [
+        await page.getByTestId('house-tab-0').first().getAttribute('aria-selected'),
+        await page.getByTestId('house-tab-1').first().getAttribute('aria-selected'),
+      ],
+      ['false', 'true'],
+    );
+    assert.equal(await page.getByTestId('xk-building-0').first().getAttribute('aria-selected'), 'true');
     await check(page, 'development detail, sales control tab', failures);
     await page.getByTestId('xk-rooms-2-1').first().getByTestId('xk-room').first().click();
     await page.getByTestId('room-sheet').first().waitFor();
@@ -148,6 +156,8 @@ describe('accessibility (axe-core)', () => {
 
     await page.getByText('我的收藏', { exact: true }).click();
     await page.getByTestId('saved-row').first().waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('collection-tab-1').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('collection-tab-2').getAttribute('aria-selected'), 'false');
     await check(page, 'favourites', failures);
     await page.getByRole('button', { name: '返回' }).last().click();
 
@@ -202,6 +212,7 @@ describe('accessibility (axe-core)', () => {
     const row = visible(page, 'home-row-0');
     const title = (await row.innerText()).split('\n')[0];
     assert.equal(await row.locator('img').first().getAttribute('alt'), title);
+    assert.equal(await row.getAttribute('role'), 'button');
     assert.equal(await visible(page, 'home-shortcut-新房').getAttribute('role'), 'button');
 
     // filter headers say whether their menu is open
