@@ -20,7 +20,7 @@ const config: ExpoConfig = {
     infoPlist: { MapIosKey: env('APP_MAP_IOS_KEY') },
   },
   android: { package: 'com.vantel.client' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
   plugins: [
     'expo-secure-store',
     ['expo-location', { locationWhenInUsePermission: '用于定位您所在的城市，展示当地房源' }],

@@ -128,7 +128,7 @@ describe('registration, login and recovery', () => {
     await page.getByTestId('login-user-agreement').click();
     const agreement = await h.waitForRequest('/brokerweb/qdzixun/zxs1');
     assert.equal(agreement.query.id, '20');
-    await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
     await waitUntil('back on the form', () => page.getByTestId('login-phone').isVisible());
     assert.equal(await page.getByTestId('login-phone').inputValue(), '13800001111');
     await page.getByTestId('login-password').fill('wrong-pass');
@@ -151,7 +151,9 @@ describe('registration, login and recovery', () => {
 
   test('a messaging sign-in that does not answer "登录成功" keeps the user on the login screen', async () => {
     const page = await freshApp();
-    await page.evaluate(() => (window as unknown as TestWindow).__vantelTest!.hostBridge!.setLoginImAnswer('IM 登录失败'));
+    await page.evaluate(() =>
+      (window as unknown as TestWindow).__vantelTest!.hostBridge!.setLoginImAnswer('IM 登录失败'),
+    );
     createAccount('13800002222', 'secret1');
     await openAccountScreen(page, 'LoginPage');
     await page.getByTestId('login-phone').fill('13800002222');
@@ -212,8 +214,9 @@ describe('profile, password and feedback', () => {
     assert.equal(part?.kind === 'file' && part.filename, 'abc1.png');
     assert.equal(part?.kind === 'file' && part.size, TINY_PNG.length);
     await lastToast(page, '上传成功');
-    await waitUntil('the uploaded avatar shown', async () =>
-      (await page.locator('img[src*="upload/avatar/"]').count()) > 0,
+    await waitUntil(
+      'the uploaded avatar shown',
+      async () => (await page.locator('img[src*="upload/avatar/"]').count()) > 0,
     );
     await h.screenshot('account-my-info-avatar', page);
     const avatarPath = store.accountByName('13600004444')!.avatar;
@@ -275,7 +278,10 @@ describe('profile, password and feedback', () => {
     assert.equal(await page.getByTestId('feedback-content').inputValue(), '第一行\n第二行');
     await page.getByTestId('feedback-submit').click();
     await lastToast(page, '反馈成功');
-    await waitUntil('the feedback screen to close', async () => (await page.getByTestId('feedback-content').count()) === 0);
+    await waitUntil(
+      'the feedback screen to close',
+      async () => (await page.getByTestId('feedback-content').count()) === 0,
+    );
     // Browsers send a text box's line breaks as CRLF in a form.
     const sent = store.feedback.at(-1);
     assert.equal(sent?.uid, account.uid);
@@ -287,9 +293,15 @@ describe('image viewers', () => {
   test('the gallery counts pages as it swipes and saves the page on screen', async () => {
     const page = await freshApp();
     const images = [1, 2, 3, 4].map((i) => `${new URL(page.url()).origin}/upload/house/p${i}.jpg`);
-    await page.evaluate((list) => (window as unknown as TestWindow).__vantelTest!.accountScreens!.showImages(list, 0), images);
+    await page.evaluate(
+      (list) => (window as unknown as TestWindow).__vantelTest!.accountScreens!.showImages(list, 0),
+      images,
+    );
     await waitUntil('the title 1 / 4', async () => (await page.getByTestId('viewer-title').innerText()) === '1 / 4');
-    await waitUntil('the first picture', async () => (await page.locator('img[src$="/upload/house/p1.jpg"]').count()) > 0);
+    await waitUntil(
+      'the first picture',
+      async () => (await page.locator('img[src$="/upload/house/p1.jpg"]').count()) > 0,
+    );
     await h.screenshot('account-gallery', page);
     const gallery = page.getByTestId('gallery');
     const box = (await gallery.boundingBox())!;
@@ -302,7 +314,10 @@ describe('image viewers', () => {
     assert.equal((await download).suggestedFilename(), 'p2.jpg');
     await lastToast(page, '保存成功');
     const downloads = await page.evaluate(() => (window as unknown as TestWindow).__vantelTest!.imageSaver!.downloads);
-    assert.deepEqual(downloads.map((d) => d.url), [images[1]]);
+    assert.deepEqual(
+      downloads.map((d) => d.url),
+      [images[1]],
+    );
 
     h.fault({ path: '/upload/house/p2.jpg', times: 1, status: 404 });
     await page.getByTestId('viewer-save').click();
@@ -314,14 +329,19 @@ describe('image viewers', () => {
 test('the single viewer puts a relative path under the image base, shows and saves it', async () => {
   const page = await freshApp();
   const origin = new URL(page.url()).origin;
-  await page.evaluate(() => (window as unknown as TestWindow).__vantelTest!.accountScreens!.lookImage('upload/plan/h1.png', false));
+  await page.evaluate(() =>
+    (window as unknown as TestWindow).__vantelTest!.accountScreens!.lookImage('upload/plan/h1.png', false),
+  );
   await waitUntil('the plan', async () => (await page.locator(`img[src="${origin}/upload/plan/h1.png"]`).count()) > 0);
   assert.equal(await page.getByTestId('viewer-title').innerText(), '查看图片');
   await h.screenshot('account-look-image', page);
   await page.getByTestId('viewer-save').click();
   await lastToast(page, '保存成功');
   const downloads = await page.evaluate(() => (window as unknown as TestWindow).__vantelTest!.imageSaver!.downloads);
-  assert.deepEqual(downloads.map((d) => d.url), [`${origin}/upload/plan/h1.png`]);
+  assert.deepEqual(
+    downloads.map((d) => d.url),
+    [`${origin}/upload/plan/h1.png`],
+  );
 });
 
 // 1×1 transparent PNG.
@@ -329,4 +349,3 @@ const TINY_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
 );
-

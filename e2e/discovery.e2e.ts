@@ -30,10 +30,10 @@ const frameLog = (page: Page) =>
 
 async function openScreen(page: Page, name: string, params?: object) {
   await page.waitForFunction(() => typeof (window as unknown as TestWindow).__vantelTest?.open === 'function');
-  await page.evaluate(([n, p]) => ((window as unknown as TestWindow).__vantelTest!.open as (a: unknown, b: unknown) => void)(n, p), [
-    name,
-    params,
-  ] as const);
+  await page.evaluate(
+    ([n, p]) => ((window as unknown as TestWindow).__vantelTest!.open as (a: unknown, b: unknown) => void)(n, p),
+    [name, params] as const,
+  );
 }
 
 /** The visible page's web frame (screens below keep theirs). */
@@ -53,7 +53,7 @@ async function startApp(): Promise<Page> {
   return page;
 }
 
-const back = (page: Page) => page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
 
 describe('tools and web screen', () => {
   test('each tile opens the web screen on its calculator page exactly, with no title', async () => {
@@ -75,7 +75,10 @@ describe('tools and web screen', () => {
       const frame = await visibleFrame(page, file);
       assert.equal(frame.url(), `${E2E_ORIGIN}//home/index/${file}`);
       assert.equal(await frame.locator('#page-path').innerText(), `/home/index/${file}`);
-      assert.ok(h.requests().some((r) => r.url === `//home/index/${file}`), `${file} asked for with two slashes`);
+      assert.ok(
+        h.requests().some((r) => r.url === `//home/index/${file}`),
+        `${file} asked for with two slashes`,
+      );
       if (caption === '商业贷款') await h.screenshot('discovery-web-view', page);
       await back(page);
       await page.getByTestId(`tool-${caption}`).filter({ visible: true }).waitFor();
@@ -97,7 +100,10 @@ describe('map page', () => {
     await openScreen(page, 'MapPage', { url, js });
     await page.getByText('查看地图').first().waitFor();
     const frame = await visibleFrame(page, 'all_map.html');
-    await waitUntil('the initMap call', async () => (await frame.evaluate(() => (window as any).__initMapCalls.length)) === 1);
+    await waitUntil(
+      'the initMap call',
+      async () => (await frame.evaluate(() => (window as any).__initMapCalls.length)) === 1,
+    );
     assert.deepEqual(await frame.evaluate(() => (window as any).__initMapCalls), [['city', 121.618, 38.914]]);
     await h.screenshot('discovery-map-page', page);
 
@@ -114,8 +120,9 @@ describe('map page', () => {
     // Another page in the same view gets the call again.
     await frame.locator('#other-map-link').click();
     await waitUntil('the second page', async () => frame.url().endsWith('/show_map.html'));
-    await waitUntil('the call on the second page', async () =>
-      (await frame.evaluate(() => (window as any).__initMapCalls?.length ?? 0)) === 1,
+    await waitUntil(
+      'the call on the second page',
+      async () => (await frame.evaluate(() => (window as any).__initMapCalls?.length ?? 0)) === 1,
     );
     const evaluated = (await frameLog(page)).evaluated.map((e) => e.script);
     assert.deepEqual(evaluated, [js, js]);
@@ -140,19 +147,22 @@ describe('map page', () => {
   });
 });
 
-const results = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__vantelTest?.results as unknown[]);
+const results = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).__vantelTest?.results as unknown[]);
 
 async function openForResult(page: Page, name: string, params: object) {
   await page.waitForFunction(() => typeof (window as unknown as TestWindow).__vantelTest?.openForResult === 'function');
   await page.evaluate(
-    ([n, p]) => ((window as unknown as TestWindow).__vantelTest!.openForResult as (a: unknown, b: unknown) => void)(n, p),
+    ([n, p]) =>
+      ((window as unknown as TestWindow).__vantelTest!.openForResult as (a: unknown, b: unknown) => void)(n, p),
     [name, params] as const,
   );
 }
 
 const DEV_AC = '/api/clientapp/xinloupan/autocomplete';
 const ESTATE_AC = '/api/clientapp/xiaoqu/autocomplete';
-const rowTexts = async (page: Page) => (await page.locator('[data-testid^="search-row-"]').allInnerTexts()).map((t) => t.trim());
+const rowTexts = async (page: Page) =>
+  (await page.locator('[data-testid^="search-row-"]').allInnerTexts()).map((t) => t.trim());
 
 describe('search screens', () => {
   test('development search: starting keyword, typing, a stale answer dropped, a row handed back', async () => {
@@ -215,7 +225,12 @@ describe('search screens', () => {
     );
     await page.getByText('万科春河里二期').filter({ visible: true }).click();
     await waitUntil('a result', async () => (await results(page)).length === 1);
-    assert.deepEqual((await results(page))[0], { id: '4029005', xiaoqum: '万科春河里二期', name: '沈阳', xzqming: '皇姑区' });
+    assert.deepEqual((await results(page))[0], {
+      id: '4029005',
+      xiaoqum: '万科春河里二期',
+      name: '沈阳',
+      xzqming: '皇姑区',
+    });
   });
 });
 
@@ -240,7 +255,12 @@ describe('messages tab', () => {
     await waitUntil('a third ask', async () => h.requests(COUNT).length === 3);
 
     // Chromium sends a GET again once after a dropped connection: the fault covers both.
-    const faults = [{ status: 500 }, { body: '<html>oops</html>' }, { body: '{"data":{"unread":5}}' }, { drop: true, times: 2 }];
+    const faults = [
+      { status: 500 },
+      { body: '<html>oops</html>' },
+      { body: '{"data":{"unread":5}}' },
+      { drop: true, times: 2 },
+    ];
     for (const [i, f] of faults.entries()) {
       const before = h.requests(COUNT).length;
       h.fault({ path: COUNT, times: 1, ...f });
@@ -265,7 +285,9 @@ describe('messages tab', () => {
 const NEWS = '/api/clientapp/front/qdzixun';
 type Snapshot = { rows: number; page: number; footer: string; phase: string };
 const newsSnapshot = (page: Page) =>
-  page.evaluate(() => ((window as unknown as TestWindow).__vantelTest?.newsList as { snapshot(): Snapshot }).snapshot());
+  page.evaluate(() =>
+    ((window as unknown as TestWindow).__vantelTest?.newsList as { snapshot(): Snapshot }).snapshot(),
+  );
 const newsPages = () => h.requests(NEWS).map((r) => r.query.p);
 
 async function openNews(): Promise<Page> {
@@ -308,7 +330,9 @@ describe('news tab', () => {
 
     // A pull-down starts at the top of the list.
     await scrollNewsTo(page, 0);
-    await page.evaluate(() => ((window as unknown as TestWindow).__vantelTest?.newsList as { refresh(): void }).refresh());
+    await page.evaluate(() =>
+      ((window as unknown as TestWindow).__vantelTest?.newsList as { refresh(): void }).refresh(),
+    );
     await waitUntil('page 1 again', async () => (await newsSnapshot(page)).rows === 20);
     assert.deepEqual(await newsSnapshot(page), { rows: 20, page: 1, footer: 'ready', phase: 'shown' });
     const firstTitle = await page.getByTestId('news-row').first().innerText();
@@ -403,7 +427,10 @@ describe('news tab', () => {
     await h.screenshot('discovery-article-share', page);
     await page.getByText('朋友圈').click();
     await page.getByText('微信').click();
-    const shares = (await page.evaluate(() => (window as unknown as TestWindow).__vantelTest?.shares)) as Record<string, unknown>[];
+    const shares = (await page.evaluate(() => (window as unknown as TestWindow).__vantelTest?.shares)) as Record<
+      string,
+      unknown
+    >[];
     assert.equal(shares.length, 2);
     assert.deepEqual(shares[0], {
       type: 'webpage',

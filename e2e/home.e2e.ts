@@ -98,7 +98,7 @@ describe('home tab', () => {
     // picker has been opened again, which asks for its list).
     await page.getByTestId('home-city').click();
     await waitForText(page, 'the picker', '请选择要切换的城市');
-    await page.getByRole('link', { name: /back/ }).click();
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
     await page.getByText('请选择要切换的城市').waitFor({ state: 'detached' });
     h.clearRequests();
 
@@ -106,7 +106,10 @@ describe('home tab', () => {
     await page.getByTestId('home-city').click();
     await waitForText(page, 'the picker', '热门城市');
     const cityList = await h.waitForRequest('/api/brokerapp/pub/city_choice');
-    assert.deepEqual(h.requests().filter((r) => r.path.startsWith('/api/clientapp')), []);
+    assert.deepEqual(
+      h.requests().filter((r) => r.path.startsWith('/api/clientapp')),
+      [],
+    );
     assert.equal(await page.evaluate(() => localStorage.getItem('cityName')), null);
     assert.equal(cityList.headers['xx-device-type'], 'jjr_mobile');
     await page.getByTestId('city-北京').click();
@@ -115,10 +118,10 @@ describe('home tab', () => {
       [...FEEDS, '/api/clientapp/ershoufang/search'].every((p) => cidsOf(p).includes('110')),
     );
     assert.ok(h.requests().some((r) => r.url === '//api/clientapp/ershoufang/search?cid=110&p=1&limit=20'));
-    assert.deepEqual(
-      await page.evaluate(() => [localStorage.getItem('cityId'), localStorage.getItem('cityName')]),
-      ['110', '北京'],
-    );
+    assert.deepEqual(await page.evaluate(() => [localStorage.getItem('cityId'), localStorage.getItem('cityName')]), [
+      '110',
+      '北京',
+    ]);
     await waitForText(page, 'a Beijing resale row', '北京');
     await h.screenshot('home-picked', page);
     assert.deepEqual(h.errorsOf(page), []);
@@ -126,21 +129,25 @@ describe('home tab', () => {
 });
 
 describe('home tab under faults', () => {
-  test('a list request that never answers clears "加载中" in time and the next tab works', { timeout: 60_000 }, async () => {
-    const page = await h.newPhonePage();
-    await h.openApp(page);
-    await waitForText(page, 'a Dalian row', '大连·');
-    h.fault({ path: '/api/clientapp/ershoufang/search', hang: true, times: 1 });
-    await page.getByTestId('home-tab-1').click();
-    const overlay = page.getByTestId('loading-overlay');
-    await overlay.waitFor({ state: 'visible' });
-    const shownAt = Date.now();
-    await overlay.waitFor({ state: 'hidden', timeout: 20_000 });
-    assert.ok(Date.now() - shownAt < 20_000);
-    await page.getByTestId('home-tab-3').click();
-    await waitUntil('rental rows', async () => (await page.getByTestId('home-row-0').count()) > 0);
-    assert.deepEqual(h.errorsOf(page), []);
-  });
+  test(
+    'a list request that never answers clears "加载中" in time and the next tab works',
+    { timeout: 60_000 },
+    async () => {
+      const page = await h.newPhonePage();
+      await h.openApp(page);
+      await waitForText(page, 'a Dalian row', '大连·');
+      h.fault({ path: '/api/clientapp/ershoufang/search', hang: true, times: 1 });
+      await page.getByTestId('home-tab-1').click();
+      const overlay = page.getByTestId('loading-overlay');
+      await overlay.waitFor({ state: 'visible' });
+      const shownAt = Date.now();
+      await overlay.waitFor({ state: 'hidden', timeout: 20_000 });
+      assert.ok(Date.now() - shownAt < 20_000);
+      await page.getByTestId('home-tab-3').click();
+      await waitUntil('rental rows', async () => (await page.getByTestId('home-row-0').count()) > 0);
+      assert.deepEqual(h.errorsOf(page), []);
+    },
+  );
 
   test('a picked city whose banners and headlines fail shows none of the old city', { timeout: 60_000 }, async () => {
     const page = await h.newPhonePage();

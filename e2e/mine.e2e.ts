@@ -51,7 +51,7 @@ async function back(page: Page) {
   // The login screen has no stack bar: its own back arrow closes it.
   const own = page.getByTestId('back-arrow').filter({ visible: true });
   if ((await own.count()) > 0) await own.last().click();
-  else await page.getByRole('link', { name: /back/ }).last().click();
+  else await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
 }
 
 /** A finger drag from x0 to x1 along y (touch events, as on a phone). */

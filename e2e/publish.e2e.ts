@@ -360,7 +360,7 @@ describe('wish form', () => {
     await field(page, '请输入微信号码').fill('w');
     await page.getByTestId('want-house-next').click();
     await page.getByTestId('complement-form').waitFor();
-    await page.getByRole('link', { name: /back/ }).last().click();
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
     await page.getByTestId('want-house-form').waitFor();
     assert.equal(await field(page, '请输入姓名').inputValue(), '孙七');
     assert.deepEqual(h.requests(DEMAND_CREATE), []);

@@ -27,7 +27,13 @@ export function CodeFormFields({ state }: { state: CodeFormState }) {
           style={styles.code}
           testID="form-code"
         />
-        <Pressable style={styles.codeButton} onPress={() => void state.getCode()} hitSlop={8} testID="form-get-code">
+        <Pressable
+          style={styles.codeButton}
+          onPress={() => void state.getCode()}
+          hitSlop={8}
+          role="button"
+          testID="form-get-code"
+        >
           <AppText style={styles.codeButtonText}>{state.sms.codeButtonText}</AppText>
         </Pressable>
       </EntryRow>

@@ -6,14 +6,7 @@ import type { ScreenProps } from '../base/navigation/route_params';
 import { useScreenState } from '../base/state/screen_state';
 import { AppText } from '../base/ui/app_text';
 import { su } from '../base/ui/screen_util';
-import {
-  AccountEntryFrame,
-  EntryButton,
-  EntryInput,
-  EntryRow,
-  entryStyles,
-  InlineLink,
-} from './account_entry_frame';
+import { AccountEntryFrame, EntryButton, EntryInput, EntryRow, entryStyles, InlineLink } from './account_entry_frame';
 import { openAgreement } from './agreement_pages';
 import { LoginPageState } from './login_page_state';
 
@@ -42,10 +35,9 @@ export function LoginPage(_props: ScreenProps<'LoginPage'>) {
       <EntryButton title="登录" onPress={() => void state.toLogin()} testID="login-submit" />
       <View style={styles.linkRow}>
         <AppText style={entryStyles.smallText}>
-          没有账号?{' '}
-          <InlineLink title="去注册" onPress={() => push('RegisterPage')} testID="login-to-register" />
+          没有账号? <InlineLink title="去注册" onPress={() => push('RegisterPage')} testID="login-to-register" />
         </AppText>
-        <Pressable onPress={() => push('ForgetPassWordPage')} hitSlop={8} testID="login-to-forget">
+        <Pressable onPress={() => push('ForgetPassWordPage')} hitSlop={8} role="button" testID="login-to-forget">
           <AppText style={entryStyles.linkText}>忘记密码</AppText>
         </Pressable>
       </View>

@@ -20,7 +20,7 @@ export function RegisterPage(_props: ScreenProps<'RegisterPage'>) {
         style={styles.consent}
         onPress={() => state.toggleAgree()}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: state.isAgree }}
+        aria-checked={state.isAgree}
         testID="register-consent"
       >
         <AssetImage
@@ -29,7 +29,12 @@ export function RegisterPage(_props: ScreenProps<'RegisterPage'>) {
         />
         <AppText style={[entryStyles.smallText, styles.consentText]} numberOfLines={5} ellipsizeMode="tail">
           为保障您的个人隐私权益，请在点击同意按钮前认 真阅读以下协议：
-          <InlineLink title=" 用户协议 " onPress={() => openAgreement(14, '用户协议')} testID="register-user-agreement" />和
+          <InlineLink
+            title=" 用户协议 "
+            onPress={() => openAgreement(14, '用户协议')}
+            testID="register-user-agreement"
+          />
+          和
           <InlineLink title=" 隐私政策" onPress={() => openAgreement(13, '隐私政策')} testID="register-privacy" />
         </AppText>
       </Pressable>

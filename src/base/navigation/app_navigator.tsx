@@ -33,6 +33,7 @@ import { PublishInfoPage } from '../../my_page/page/publish_info_page';
 import { SellHousePage } from '../../publish_page/page/sell_house_page';
 import { WantHousePage } from '../../publish_page/page/want_house_page';
 import { ComplementCustomerInformationPage } from '../../publish_page/page/complement_customer_information_page';
+import { stackBackOptions } from '../../platform/stack_back';
 import type { RootStackParamList } from './route_params';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -48,20 +49,45 @@ export function AppNavigator() {
         headerTintColor: '#2F2F2F',
         headerTitleStyle: { fontSize: 18, fontWeight: '700' },
         headerShadowVisible: false,
+        ...stackBackOptions,
       }}
     >
       <Stack.Screen name="BaseTabBar" component={BaseTabBar} options={{ headerShown: false }} />
-      <Stack.Screen name="HouseInfoPage" component={HouseInfoPage} options={{ title: '新房详情', headerShown: false }} />
-      <Stack.Screen name="SecondhandHouseInfoPage" component={SecondhandHouseInfoPage} options={{ title: '房源详情', headerShown: false }} />
-      <Stack.Screen name="RentalHousingInfoPage" component={RentalHousingInfoPage} options={{ title: '租房详情', headerShown: false }} />
-      <Stack.Screen name="NewHouseListPage" component={NewHouseListPage} options={{ title: '新房', headerShown: false }} />
-      <Stack.Screen name="SecondhandHouseListPage" component={SecondhandHouseListPage} options={{ title: '二手房', headerShown: false }} />
+      <Stack.Screen
+        name="HouseInfoPage"
+        component={HouseInfoPage}
+        options={{ title: '新房详情', headerShown: false }}
+      />
+      <Stack.Screen
+        name="SecondhandHouseInfoPage"
+        component={SecondhandHouseInfoPage}
+        options={{ title: '房源详情', headerShown: false }}
+      />
+      <Stack.Screen
+        name="RentalHousingInfoPage"
+        component={RentalHousingInfoPage}
+        options={{ title: '租房详情', headerShown: false }}
+      />
+      <Stack.Screen
+        name="NewHouseListPage"
+        component={NewHouseListPage}
+        options={{ title: '新房', headerShown: false }}
+      />
+      <Stack.Screen
+        name="SecondhandHouseListPage"
+        component={SecondhandHouseListPage}
+        options={{ title: '二手房', headerShown: false }}
+      />
       <Stack.Screen
         name="BeautifulDecorationListPage"
         component={BeautifulDecorationListPage}
         options={{ title: '精装房', headerShown: false }}
       />
-      <Stack.Screen name="RentalHousingListPage" component={RentalHousingListPage} options={{ title: '出租房', headerShown: false }} />
+      <Stack.Screen
+        name="RentalHousingListPage"
+        component={RentalHousingListPage}
+        options={{ title: '出租房', headerShown: false }}
+      />
       <Stack.Screen name="ToolsListPage" component={ToolsListPage} options={{ title: '工具' }} />
       <Stack.Screen
         name="WebViewPage"
@@ -75,8 +101,16 @@ export function AppNavigator() {
       />
 
       {/* discovery */}
-      <Stack.Screen name="SearchHousePage" component={SearchHousePage} options={{ title: '搜索', headerShown: false }} />
-      <Stack.Screen name="SearchXiaoquPage" component={SearchXiaoquPage} options={{ title: '搜索', headerShown: false }} />
+      <Stack.Screen
+        name="SearchHousePage"
+        component={SearchHousePage}
+        options={{ title: '搜索', headerShown: false }}
+      />
+      <Stack.Screen
+        name="SearchXiaoquPage"
+        component={SearchXiaoquPage}
+        options={{ title: '搜索', headerShown: false }}
+      />
       <Stack.Screen name="MapPage" component={MapPage} options={{ title: '查看地图' }} />
       <Stack.Screen name="ZiXunWebViewPage" component={ZiXunWebViewPage} options={{ title: '资讯' }} />
 

@@ -165,7 +165,9 @@ function PagedListFooter(props: { state: FooterState; text: string; color: strin
       onPress={state === 'ready' ? onPress : undefined}
       disabled={state !== 'ready'}
       testID="paged-list-footer"
-      accessibilityState={{ busy: state === 'loading' }}
+      role="button"
+      aria-disabled={state !== 'ready'}
+      aria-busy={state === 'loading'}
     >
       {state === 'loading' ? <ActivityIndicator size="small" color={color} style={styles.spinner} /> : null}
       <AppText style={[styles.footerText, { color }]} testID={`paged-list-footer-${state}`}>

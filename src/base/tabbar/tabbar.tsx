@@ -79,7 +79,7 @@ function TabItem({ index, state }: { index: number; state: _BaseTabBarState }) {
       style={styles.item}
       onPress={() => state.onTap(index)}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`tab-${index}`}
     >
       <AssetImage path={icon} style={styles.icon} contentFit="fill" />

@@ -28,7 +28,7 @@ export function ConfirmDialog({
   onConfirm,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} aria-label={title}>
       <Pressable style={styles.backdrop} onPress={onCancel} testID="confirm-dialog-backdrop">
         <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="alert">
           <AppText style={styles.title}>{title}</AppText>

@@ -79,17 +79,17 @@ function PickerSheet({ request }: { request: PickerRequest }) {
     request.onConfirm(chosen);
   };
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={cancel}>
+    <Modal transparent animationType="slide" visible onRequestClose={cancel} aria-label={request.title}>
       <View style={styles.dim}>
         <ModalColumn>
-          <Pressable style={styles.scrim} onPress={cancel} testID="picker-scrim" />
+          <Pressable style={styles.scrim} onPress={cancel} role="button" aria-label="关闭" testID="picker-scrim" />
           <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
             <View style={styles.header}>
-              <Pressable onPress={cancel} style={styles.button}>
+              <Pressable onPress={cancel} style={styles.button} role="button">
                 <AppText style={styles.buttonText}>取消</AppText>
               </Pressable>
               <AppText style={styles.title}>{request.title}</AppText>
-              <Pressable onPress={confirm} style={styles.button}>
+              <Pressable onPress={confirm} style={styles.button} role="button">
                 <AppText style={styles.buttonText}>确定</AppText>
               </Pressable>
             </View>

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/app_text';
 import { FADE_IN_MS, FADE_OUT_MS, ToastUtil } from './toast_util';
@@ -12,6 +12,12 @@ export function ToastHost() {
   const [opacity] = useState(() => new Animated.Value(1));
   const wasShown = useRef(false);
   const showing = view?.showing ?? false;
+  const msg = view?.msg;
+
+  // iOS has no live regions: say the message once when it appears.
+  useEffect(() => {
+    if (msg && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(msg);
+  }, [msg]);
 
   useEffect(() => {
     if (!view) {
@@ -33,23 +39,31 @@ export function ToastHost() {
     }).start();
   }, [view, showing, opacity]);
 
-  if (!view) return null;
+  // The live region stays mounted so screen readers hear each new toast politely.
   return (
-    <View pointerEvents="none" style={[styles.layer, { top: ToastUtil.buildToastPosition(view.position) }]}>
-      <Animated.View style={{ opacity }} testID="toast">
-        <View
-          style={[
-            styles.card,
-            {
-              backgroundColor: view.bgColor,
-              paddingHorizontal: view.pdHorizontal,
-              paddingVertical: view.pdVertical,
-            },
-          ]}
-        >
-          <AppText style={{ color: view.textColor, fontSize: view.textSize }}>{view.msg}</AppText>
-        </View>
-      </Animated.View>
+    <View
+      pointerEvents="none"
+      style={[styles.layer, { top: view ? ToastUtil.buildToastPosition(view.position) : 0 }]}
+      role="status"
+      aria-live="polite"
+      testID="toast-live"
+    >
+      {view && (
+        <Animated.View style={{ opacity }} testID="toast">
+          <View
+            style={[
+              styles.card,
+              {
+                backgroundColor: view.bgColor,
+                paddingHorizontal: view.pdHorizontal,
+                paddingVertical: view.pdVertical,
+              },
+            ]}
+          >
+            <AppText style={{ color: view.textColor, fontSize: view.textSize }}>{view.msg}</AppText>
+          </View>
+        </Animated.View>
+      )}
     </View>
   );
 }

@@ -13,9 +13,12 @@ export function BottomSheet({
   height,
   onClose,
   children,
+  label,
   testID,
 }: {
   visible: boolean;
+  /** The sheet's name for screen readers. */
+  label: string;
   /** Panel height, the bottom safe-area inset not included. */
   height: number;
   onClose: () => void;
@@ -40,10 +43,16 @@ export function BottomSheet({
 
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [full, 0] });
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} aria-label={label}>
       <View style={styles.fill}>
         <Animated.View style={[styles.dim, { opacity: shown }]}>
-          <Pressable style={styles.fill} onPress={onClose} testID={testID ? `${testID}-dim` : undefined} />
+          <Pressable
+            style={styles.fill}
+            onPress={onClose}
+            role="button"
+            aria-label="关闭"
+            testID={testID ? `${testID}-dim` : undefined}
+          />
         </Animated.View>
         <Animated.View
           style={[styles.panel, { height: full, paddingBottom: insets.bottom, transform: [{ translateY }] }]}

@@ -17,6 +17,7 @@ function renderCarousel(count: number, width = 300) {
       dots="always"
       activeDotColor={ACTIVE}
       dotColor={IDLE}
+      label="图片"
       testID="c"
     />,
   );

@@ -33,6 +33,8 @@ export interface CarouselProps {
   activeDotColor?: string;
   dotColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** The pager's name for screen readers ("广告", "图片"). */
+  label: string;
   testID?: string;
 }
 
@@ -52,6 +54,7 @@ export function Carousel({
   activeDotColor = '#FFFFFF',
   dotColor = 'rgba(255,255,255,0.5)',
   style,
+  label,
   testID,
 }: CarouselProps) {
   // Whole pixels: a fractional slide width leaves a sliver of the neighbour at the edge.
@@ -103,6 +106,7 @@ export function Carousel({
           key={s}
           style={{ width, height }}
           onPress={() => onTap(i)}
+          role="button"
           testID={s < count ? `${testID}-${i}` : undefined}
         >
           {renderSlide(i)}
@@ -122,6 +126,9 @@ export function Carousel({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        // Focusable so the keyboard can page it too; named for screen readers.
+        focusable
+        aria-label={label}
         onScroll={onScroll}
         scrollEventThrottle={16}
       >

@@ -98,7 +98,7 @@ export function DropDownMenu({ controller, headers, panels, barHeight, children,
               style={styles.header}
               onPress={() => controller.toggle(i)}
               accessibilityRole="button"
-              accessibilityState={{ expanded: open === i }}
+              aria-expanded={open === i}
               testID={`${testID}-header-${i}`}
             >
               <AppText
@@ -120,7 +120,8 @@ export function DropDownMenu({ controller, headers, panels, barHeight, children,
             <Pressable
               style={StyleSheet.absoluteFill}
               onPress={() => controller.hide()}
-              accessibilityLabel="关闭筛选"
+              role="button"
+              aria-label="关闭筛选"
               testID={`${testID}-dim`}
             />
           </Animated.View>
@@ -176,8 +177,8 @@ function MenuRow({
     <Pressable
       style={[styles.row, { height: su(70) }]}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: row.isSelected }}
+      role={check ? 'checkbox' : 'radio'}
+      aria-checked={row.isSelected}
       testID={testID}
     >
       <AppText numberOfLines={1} style={[styles.rowText, row.isSelected && { color: MARKED }]}>

@@ -6,13 +6,29 @@ import { assetImage } from '../tools/image_assets';
 const LOADING = assetImage('images/2.0x/loadingImage.png');
 const ERROR = assetImage('images/2.0x/errorImage.png');
 
-type Props = Omit<ImageProps, 'source' | 'placeholder'> & {
-  /** A full address; empty or missing shows the error image. */
-  uri?: string | null;
-  fit?: ImageContentFit;
-  /** A bundled picture shown while loading and on failure instead of the usual two. */
-  placeholderPath?: string;
+type Naming = {
+  /**
+   * What the picture shows, for screen readers (a listing photo by its title).
+   * Without it the picture is decoration and hidden from assistive tech.
+   */
+  label?: string;
 };
+
+type Props = Omit<ImageProps, 'source' | 'placeholder' | 'accessibilityLabel' | 'alt'> &
+  Naming & {
+    /** A full address; empty or missing shows the error image. */
+    uri?: string | null;
+    fit?: ImageContentFit;
+    /** A bundled picture shown while loading and on failure instead of the usual two. */
+    placeholderPath?: string;
+  };
+
+/** The props that name a picture or hide it; expo-image turns the label into the web's `alt`. */
+export function imageNaming(label: string | undefined) {
+  const name = label?.trim();
+  if (name) return { accessible: true, accessibilityLabel: name };
+  return { accessible: false, accessibilityLabel: '', 'aria-hidden': true };
+}
 
 /** A cached network image that shows the loading image while loading and the error image on failure. */
 export function NetImage(props: Props) {
@@ -20,11 +36,12 @@ export function NetImage(props: Props) {
   return <NetImageView key={props.uri ?? ''} {...props} />;
 }
 
-function NetImageView({ uri, fit = 'cover', style, placeholderPath, ...rest }: Props) {
+function NetImageView({ uri, fit = 'cover', style, placeholderPath, label, ...rest }: Props) {
   const [failed, setFailed] = React.useState(false);
   const stand = placeholderPath ? assetImage(placeholderPath) : null;
+  const naming = imageNaming(label);
   if (!uri || failed) {
-    return <Image source={stand ?? ERROR} style={style} contentFit={fit} {...rest} />;
+    return <Image source={stand ?? ERROR} style={style} contentFit={fit} {...naming} {...rest} />;
   }
   return (
     <Image
@@ -35,12 +52,18 @@ function NetImageView({ uri, fit = 'cover', style, placeholderPath, ...rest }: P
       cachePolicy="disk"
       style={style}
       onError={() => setFailed(true)}
+      {...naming}
       {...rest}
     />
   );
 }
 
-/** A bundled picture by its "images/2.0x/…" path. */
-export function AssetImage({ path, style, ...rest }: Omit<ImageProps, 'source'> & { path: string }) {
-  return <Image source={assetImage(path)} style={style} {...rest} />;
+/** A bundled picture by its "images/2.0x/…" path; decoration unless given a label. */
+export function AssetImage({
+  path,
+  style,
+  label,
+  ...rest
+}: Omit<ImageProps, 'source' | 'accessibilityLabel' | 'alt'> & Naming & { path: string }) {
+  return <Image source={assetImage(path)} style={style} {...imageNaming(label)} {...rest} />;
 }

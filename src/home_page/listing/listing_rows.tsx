@@ -33,8 +33,8 @@ type RowProps<T> = { item: T; onPress: () => void; testID?: string };
 export function DevelopmentRow({ item, onPress, testID }: RowProps<DevelopmentRowSource & Tagged & { tese?: Tags }>) {
   const t = developmentRowTexts(item);
   return (
-    <Pressable style={[styles.row, { height: su(200) }]} onPress={onPress} testID={testID}>
-      <NetImage uri={item.img} fit="fill" style={[styles.photo, { width: su(216), height: su(162) }]} />
+    <Pressable style={[styles.row, { height: su(200) }]} onPress={onPress} role="button" testID={testID}>
+      <NetImage uri={item.img} label={t.title} fit="fill" style={[styles.photo, { width: su(216), height: su(162) }]} />
       <View style={[styles.body, { height: su(190) }]}>
         <View style={styles.spread}>
           <AppText
@@ -110,8 +110,13 @@ function ListingRowFrame(props: {
 }) {
   const { item } = props;
   return (
-    <Pressable style={[styles.row, { height: su(250) }]} onPress={props.onPress} testID={props.testID}>
-      <NetImage uri={item.img} fit="fill" style={[styles.photo, { width: su(230), height: su(200) }]} />
+    <Pressable style={[styles.row, { height: su(250) }]} onPress={props.onPress} role="button" testID={props.testID}>
+      <NetImage
+        uri={item.img}
+        label={props.title}
+        fit="fill"
+        style={[styles.photo, { width: su(230), height: su(200) }]}
+      />
       <View style={[styles.body, { height: su(240) }]}>
         <View style={{ height: su(32 * 2 + 25), marginTop: su(10), marginRight: su(10) }}>
           <AppText numberOfLines={2} style={{ fontSize: su(32), fontWeight: '500', color: MAIN_TEXT }}>
@@ -147,9 +152,15 @@ export function NearbyRow(props: {
       style={[styles.row, { height: su(NEARBY_ROW_UNITS - 2) }]}
       onPress={props.onPress}
       android_ripple={{ color: '#0000001A' }}
+      role="button"
       testID={props.testID}
     >
-      <NetImage uri={props.img ?? ''} fit="fill" style={[styles.photo, { width: su(216), height: su(162) }]} />
+      <NetImage
+        uri={props.img ?? ''}
+        label={texts.title}
+        fit="fill"
+        style={[styles.photo, { width: su(216), height: su(162) }]}
+      />
       <View style={[styles.body, { marginRight: su(40) }]}>
         <AppText numberOfLines={1} style={{ maxWidth: su(430), fontSize: su(32), color: MAIN_TEXT }}>
           {texts.title}

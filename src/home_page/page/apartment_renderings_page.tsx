@@ -40,10 +40,12 @@ function PlanCard({ plan, index }: { plan: ApartmantRenderingsDataYsfhx; index: 
     <Pressable
       style={[styles.card, { height: su(230), marginTop: su(2) }]}
       onPress={() => push('LookImagePage', { imagePath: plan.imgPath ?? '', isAllUrl: true })}
+      role="button"
       testID={`plan-${index}`}
     >
       <NetImage
         uri={plan.imgPath}
+        label={plan.hxbiaoti ?? undefined}
         fit="fill"
         style={{ width: su(280), height: su(180), borderRadius: su(10), marginLeft: su(20), marginTop: su(10) }}
       />

@@ -110,10 +110,12 @@ function BannerCarousel({ banners }: { banners: BannerEntry[] }) {
       height={height}
       dots="always"
       style={frame}
+      label="广告"
       testID="home-banner"
       renderSlide={(i) => (
         <NetImage
           uri={banners[i].imgPath}
+          label={banners[i].title ?? undefined}
           placeholderPath="images/2.0x/bannerImg.png"
           fit="fill"
           style={{ width, height }}
@@ -237,7 +239,7 @@ function HomeTabBar({ state }: { state: ListViewAndHeaderAndFootViewState }) {
             style={styles.tab}
             onPress={() => state.onTabChanged(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`home-tab-${i}`}
           >
             <AppText style={{ fontSize: 15, color: selected ? ACCENT : SECONDARY_TEXT }}>{title}</AppText>

@@ -72,7 +72,13 @@ export function ContactSheet({ request, onClose }: { request: ContactSheetReques
     else callPhone(entry.phone);
   };
   return (
-    <BottomSheet visible={request != null} height={su(sheetHeight(rows))} onClose={onClose} testID="contact-sheet">
+    <BottomSheet
+      visible={request != null}
+      height={su(sheetHeight(rows))}
+      onClose={onClose}
+      label={chat ? '在线聊天' : '电话沟通'}
+      testID="contact-sheet"
+    >
       <View style={{ height: su(80), justifyContent: 'flex-end', paddingLeft: su(30) }}>
         <AppText style={{ fontSize: su(32), fontWeight: 'bold', color: MAIN_TEXT }}>
           {chat ? '在线聊天' : '电话沟通'}

@@ -158,13 +158,13 @@ export function DetailTopBar({
 /** "选择分享方式": chat card or timeline; only "取 消" (or a tap outside) closes it. */
 export function ShareSheet({ visible, onClose, share }: { visible: boolean; onClose: () => void; share: ShareInput }) {
   const choice = (label: string, path: string, run: () => void, testID: string) => (
-    <Pressable onPress={run} style={[styles.choice, { width: su(150), height: su(150) }]} testID={testID}>
+    <Pressable onPress={run} style={[styles.choice, { width: su(150), height: su(150) }]} role="button" testID={testID}>
       <AssetImage path={path} style={{ width: su(80), height: su(80) }} />
       <AppText style={{ marginTop: su(10), fontSize: su(27), fontWeight: '400', color: MAIN_TEXT }}>{label}</AppText>
     </Pressable>
   );
   return (
-    <BottomSheet visible={visible} height={su(450)} onClose={onClose} testID="share-sheet">
+    <BottomSheet visible={visible} height={su(450)} onClose={onClose} label="选择分享方式" testID="share-sheet">
       <View style={{ height: su(80), marginTop: su(20), paddingLeft: su(30), justifyContent: 'center' }}>
         <AppText style={{ fontSize: su(32), fontWeight: 'bold', color: MAIN_TEXT }}>选择分享方式</AppText>
       </View>

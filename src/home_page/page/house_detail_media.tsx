@@ -177,7 +177,15 @@ export function MediaHeader(props: MediaHeaderProps) {
       activeDotColor="#FFFFFF"
       dotColor={ColorsUtil.hexColor(0x000000, { alpha: 0.54 })}
       onTap={(i) => openGallery(props.photos, i)}
-      renderSlide={(i) => <NetImage uri={props.photos[i]} fit="fill" style={{ width, height }} />}
+      label="图片"
+      renderSlide={(i) => (
+        <NetImage
+          uri={props.photos[i]}
+          label={`图片 ${i + 1}/${props.photos.length}`}
+          fit="fill"
+          style={{ width, height }}
+        />
+      )}
       testID="media-photo"
     />
   );
@@ -211,7 +219,10 @@ export function MediaHeader(props: MediaHeaderProps) {
             dotsAlign="right"
             dotColor={ColorsUtil.hexColor(0x000000, { alpha: 0.54 })}
             onTap={(i) => openGallery(plans, i)}
-            renderSlide={(i) => <NetImage uri={plans[i]} fit="fill" style={{ width, height }} />}
+            label="户型"
+            renderSlide={(i) => (
+              <NetImage uri={plans[i]} label={`户型图 ${i + 1}/${plans.length}`} fit="fill" style={{ width, height }} />
+            )}
             testID="media-plan"
           />
         </View>
@@ -219,6 +230,7 @@ export function MediaHeader(props: MediaHeaderProps) {
       <View style={[styles.tagRow, { bottom: su(state.tagBottom) }]} pointerEvents="box-none">
         <View
           style={[styles.tagBar, { width: su(tags.length === 4 ? 380 : 280), height: su(60), borderRadius: su(30) }]}
+          role="tablist"
           testID="media-tags"
         >
           {tags.map((label, i) => {
@@ -232,8 +244,8 @@ export function MediaHeader(props: MediaHeaderProps) {
                   { width: su(90), height: su(60), borderRadius: su(30) },
                   selected && { backgroundColor: ACCENT },
                 ]}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                role="tab"
+                aria-selected={selected}
                 testID={`media-tag-${label}`}
               >
                 <AppText style={{ fontSize: su(28), color: '#fff' }}>{label}</AppText>

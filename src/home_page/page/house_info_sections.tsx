@@ -73,7 +73,7 @@ export function HouseTabBar(p: {
             style={styles.tab}
             onPress={() => p.onSelect(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`house-tab-${i}`}
           >
             <AppText style={{ fontSize: 15, color: on ? ACCENT : SECONDARY_TEXT }}>{title}</AppText>
@@ -171,9 +171,10 @@ function FloorPlanCard({ plan, onPress }: { plan: NewHouseInfoDataYsfhx; onPress
     <Pressable
       onPress={onPress}
       style={[styles.white, { width: su(PLAN_WIDTH), marginHorizontal: su(10), rowGap: su(10) }]}
+      role="button"
       testID="house-plan-card"
     >
-      <NetImage uri={plan.imgPath} fit="fill" style={{ width: su(PLAN_WIDTH), height: su(320) }} />
+      <NetImage uri={plan.imgPath} label={t.title} fit="fill" style={{ width: su(PLAN_WIDTH), height: su(320) }} />
       <View style={styles.spread}>
         <AppText numberOfLines={1} style={{ flex: 1, fontSize: su(26), color: '#000' }}>
           {t.title}
@@ -215,7 +216,11 @@ function ConsultantCell({ consultant, width }: { consultant: NewHouseInfoDataYsf
   return (
     <View style={{ width, height: su(260), padding: su(10) }} testID="house-consultant">
       <View style={[styles.centred, styles.white, { flex: 1, borderRadius: su(10) }]}>
-        <NetImage uri={consultant.avatar ?? ''} style={{ width: su(120), height: su(120), borderRadius: su(60) }} />
+        <NetImage
+          uri={consultant.avatar ?? ''}
+          label={consultant.nickname ?? undefined}
+          style={{ width: su(120), height: su(120), borderRadius: su(60) }}
+        />
         <AppText numberOfLines={1} style={{ marginTop: su(20), fontSize: su(26), color: SECONDARY_TEXT }}>
           {consultant.nickname ?? ''}
         </AppText>

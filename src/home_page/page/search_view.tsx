@@ -59,7 +59,12 @@ export function SearchView<T>({ kind, params }: { kind: SearchKind<T>; params: S
         keyboardShouldPersistTaps="handled"
         getItemLayout={(_, index) => ({ length: su(70), offset: su(70) * index, index })}
         renderItem={({ item, index }) => (
-          <Pressable style={styles.row} onPress={() => state.onRowPress(index)} testID={`search-row-${index}`}>
+          <Pressable
+            style={styles.row}
+            onPress={() => state.onRowPress(index)}
+            role="button"
+            testID={`search-row-${index}`}
+          >
             <AppText style={styles.rowText} numberOfLines={1}>
               {kind.rowText(item)}
             </AppText>

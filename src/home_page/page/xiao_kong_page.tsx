@@ -31,6 +31,7 @@ import {
   NO_ROOMS_TEXT,
   NO_SALES_CONTROL_TEXT,
   ROOM_COLOURS,
+  roomCellName,
   roomSheetLines,
   roomStatus,
   ROW_UNITS,
@@ -82,14 +83,19 @@ export function XiaoKongPage(props: {
 function BuildingChips(p: { buildings: XiaoKongData[]; selected: number; onSelect: (i: number) => void }) {
   return (
     <View style={{ height: su(80) }}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipsRow}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chipsRow}
+        role="tablist"
+      >
         {p.buildings.map((b, i) => (
           <Pressable
             key={i}
             onPress={() => p.onSelect(i)}
             style={{ paddingHorizontal: su(29), paddingVertical: su(10) }}
-            accessibilityRole="button"
-            accessibilityState={{ selected: i === p.selected }}
+            role="tab"
+            aria-selected={i === p.selected}
             testID={`xk-building-${i}`}
           >
             <AppText style={{ fontSize: 14, color: i === p.selected ? ACCENT : MAIN_TEXT }}>
@@ -282,6 +288,8 @@ function RoomCells(p: { rooms: XiaoKongDataDtsSubSub[]; width: number; onRoom: O
           <Pressable
             key={k}
             onPress={() => p.onRoom(room)}
+            role="button"
+            aria-label={roomCellName(room)}
             testID="xk-room"
             style={[
               styles.centred,
@@ -303,7 +311,7 @@ function RoomCells(p: { rooms: XiaoKongDataDtsSubSub[]; width: number; onRoom: O
 /** A room's details in a bottom sheet; it keeps nothing of its own. */
 function RoomSheet({ room, onClose }: { room: XiaoKongDataDtsSubSub; onClose: () => void }) {
   return (
-    <BottomSheet visible height={su(610)} onClose={onClose} testID="room-sheet">
+    <BottomSheet visible height={su(610)} onClose={onClose} label={room.title || '房间信息'} testID="room-sheet">
       <View>
         <AppText
           style={{
@@ -329,6 +337,7 @@ function RoomSheet({ room, onClose }: { room: XiaoKongDataDtsSubSub; onClose: ()
         <Pressable
           onPress={onClose}
           style={[styles.centred, { height: su(60), marginTop: su(20) }]}
+          role="button"
           testID="room-sheet-cancel"
         >
           <AppText style={{ fontSize: su(29), color: MAIN_TEXT }}>取 消</AppText>

@@ -8,6 +8,7 @@ import {
   hasTable,
   legendColours,
   ROOM_COLOURS,
+  roomCellName,
   roomSheetLines,
   roomStatus,
   tableWidth,
@@ -44,6 +45,16 @@ describe('room state', () => {
     expect(ROOM_COLOURS.special).toEqual({ fill: '#F066E4', border: '#F066E4', text: '#FFFFFF' });
     expect(ROOM_COLOURS.sold).toEqual({ fill: '#EA5413', border: '#EA5413', text: '#FFFFFF' });
     expect(ROOM_COLOURS.notForSale).toEqual({ fill: '#FFFFFF', border: 'rgba(0,0,0,0.38)', text: 'rgba(0,0,0,0.38)' });
+  });
+
+  it.each([
+    [{ title: '1501', zhuangtai: '销售' }, '1501，待售'],
+    [{ title: '1502', zhuangtai: '3' }, '1502，已售'],
+    [{ title: '1503', zhuangtai: '特价' }, '1503，特价'],
+    [{ title: ' ', zhuangtai: '9' }, '无房号，不可售'],
+    [{ title: null, zhuangtai: null }, '无房号，不可售'],
+  ])('names the cell %p "%s": the state its colour shows, in words', (room, name) => {
+    expect(roomCellName(room)).toBe(name);
   });
 
   it('gives the legend grey first chips and the filled colours after them', () => {

@@ -39,6 +39,19 @@ export const ROOM_COLOURS: Record<RoomStatus, ChipColours> = {
 
 export const LEGEND_LABELS = ['不可售', '待售', '特价', '已售'] as const;
 
+const STATUS_WORDS: Record<RoomStatus, string> = {
+  notForSale: LEGEND_LABELS[0],
+  onSale: LEGEND_LABELS[1],
+  special: LEGEND_LABELS[2],
+  sold: LEGEND_LABELS[3],
+};
+
+/** A room cell's name for screen readers: its number and, said in words, the state its colour shows. */
+export function roomCellName(room: Pick<XiaoKongDataDtsSubSub, 'title' | 'zhuangtai'>): string {
+  const title = room.title?.trim() || '无房号';
+  return `${title}，${STATUS_WORDS[roomStatus(room.zhuangtai)]}`;
+}
+
 /** Legend chips go by position; the first two are grey rather than copies of the cells. */
 export function legendColours(i: number): ChipColours {
   if (i <= 0) return { fill: '#FFFFFF', border: GREY, text: GREY };

@@ -61,6 +61,7 @@ function SharePanel({ state }: { state: ZiXunWebViewPageState }) {
             key={t.scene}
             style={styles.target}
             onPress={() => state.share(t.scene)}
+            role="button"
             testID={`share-${t.scene}`}
           >
             <AssetImage path={t.icon} style={styles.targetIcon} />
@@ -68,7 +69,7 @@ function SharePanel({ state }: { state: ZiXunWebViewPageState }) {
           </Pressable>
         ))}
       </View>
-      <Pressable style={styles.cancel} onPress={() => state.setShowShare(false)} testID="share-cancel">
+      <Pressable style={styles.cancel} onPress={() => state.setShowShare(false)} role="button" testID="share-cancel">
         <AppText style={styles.cancelText}>取 消</AppText>
       </Pressable>
     </View>

@@ -37,7 +37,7 @@ export function FormRow({
   );
   if (!onPress) return <View style={styles.row}>{content}</View>;
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+    <Pressable style={styles.row} onPress={onPress} role="button" testID={testID}>
       {content}
     </Pressable>
   );

@@ -16,12 +16,14 @@ export function MyCollectionPage() {
   const state = useScreenState(() => new MyCollectionPageState());
   return (
     <View style={styles.page}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {COLLECTION_TABS.map((t, i) => (
           <Pressable
             key={t.type}
             style={styles.tab}
             onPress={() => state.selectTab(i + 1)}
+            role="tab"
+            aria-selected={state.selectedTab === i + 1}
             testID={`collection-tab-${i + 1}`}
           >
             <AppText style={[styles.tabText, { color: state.selectedTab === i + 1 ? MAIN_TEXT : SECONDARY_TEXT }]}>

@@ -51,8 +51,20 @@ export function MyInfoPage({ route }: ScreenProps<'MyInfoPage'>) {
 function AvatarSheet({ state }: { state: MyInfoPageState }) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={state.sheetOpen} transparent animationType="slide" onRequestClose={() => state.showSheet(false)}>
-      <Pressable style={styles.scrim} onPress={() => state.showSheet(false)} testID="avatar-sheet-scrim">
+    <Modal
+      visible={state.sheetOpen}
+      transparent
+      animationType="slide"
+      onRequestClose={() => state.showSheet(false)}
+      aria-label="更换头像"
+    >
+      <Pressable
+        style={styles.scrim}
+        onPress={() => state.showSheet(false)}
+        role="button"
+        aria-label="关闭"
+        testID="avatar-sheet-scrim"
+      >
         <Pressable style={[styles.sheet, { paddingBottom: insets.bottom + su(20) }]} onPress={() => undefined}>
           <SheetEntry icon="images/2.0x/cameraImage.png" text="拍照" onPress={() => void state.selectPhoto()} />
           <SheetEntry icon="images/2.0x/albumImage.png" text="相册" onPress={() => void state.pickAsset()} />

@@ -21,7 +21,7 @@ export function MyPage() {
   return (
     <View style={styles.page}>
       <View style={[styles.header, { paddingTop: insets.top + su(40) }]}>
-        <Pressable style={styles.headerText} onPress={() => void state.toInfoPage()} testID="my-header">
+        <Pressable style={styles.headerText} onPress={() => void state.toInfoPage()} role="button" testID="my-header">
           <AppText style={styles.nickName} numberOfLines={1}>
             {state.nickName}
           </AppText>
@@ -30,14 +30,14 @@ export function MyPage() {
           </View>
         </Pressable>
         {/* The avatar itself takes taps and does nothing with them. */}
-        <Pressable onPress={() => undefined} testID="my-avatar">
+        <Pressable onPress={() => undefined} focusable={false} testID="my-avatar">
           {/* No stored avatar: the error image, without asking the site root for one. */}
-          <NetImage uri={state.avatar ? ConfigUtil.baseUrl + state.avatar : null} style={styles.avatar} />
+          <NetImage uri={state.avatar ? ConfigUtil.baseUrl + state.avatar : null} label="头像" style={styles.avatar} />
         </Pressable>
       </View>
       <View style={styles.shortcuts}>
         {HISTORY_SHORTCUTS.map((s) => (
-          <Pressable key={s.type} style={styles.shortcut} onPress={() => state.toHistory(s.type)}>
+          <Pressable key={s.type} style={styles.shortcut} onPress={() => state.toHistory(s.type)} role="button">
             <AssetImage path={s.image} style={styles.shortcutImage} />
             <AppText style={styles.shortcutLabel}>{s.label}</AppText>
           </Pressable>
@@ -45,7 +45,7 @@ export function MyPage() {
       </View>
       <ScrollView style={styles.list} alwaysBounceVertical>
         {ENTRY_TITLES.map((title, i) => (
-          <Pressable key={title} style={styles.entry} onPress={() => state.onEntry(i)}>
+          <Pressable key={title} style={styles.entry} onPress={() => state.onEntry(i)} role="button">
             <AppText style={styles.entryText}>{title}</AppText>
             <AssetImage path="images/2.0x/rightBtnImage.png" style={styles.arrow} />
           </Pressable>

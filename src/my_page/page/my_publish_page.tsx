@@ -17,9 +17,16 @@ export function MyPublishPage() {
   const firstLoad = list.phase === 'loading' && list.rows.length === 0 && !list.refreshing;
   return (
     <View style={styles.page}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {PUBLISH_TABS.map((t, i) => (
-          <Pressable key={t.code} style={styles.tab} onPress={() => state.selectTab(i)} testID={`publish-tab-${i}`}>
+          <Pressable
+            key={t.code}
+            style={styles.tab}
+            onPress={() => state.selectTab(i)}
+            role="tab"
+            aria-selected={state.selected === i}
+            testID={`publish-tab-${i}`}
+          >
             <AppText style={[styles.tabText, { color: state.selected === i ? MAIN_TEXT : SECONDARY_TEXT }]}>
               {t.label}
             </AppText>
@@ -64,7 +71,7 @@ function PublicationRow({ state, row }: { state: MyPublishPageState; row: Public
           </AppText>
         ))}
       </View>
-      <Pressable style={styles.detail} onPress={() => state.openDetail(row)} testID="publish-detail">
+      <Pressable style={styles.detail} onPress={() => state.openDetail(row)} role="button" testID="publish-detail">
         <AppText style={styles.detailText}>详情</AppText>
       </Pressable>
     </View>

@@ -15,8 +15,8 @@ const GAP = su(2);
 /** One saved listing: picture, title and floor area; a tap opens its detail. */
 export function SavedListingRow({ title, row, onPress }: { title: string; row: SavedRow; onPress(): void }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} testID="saved-row">
-      <NetImage uri={ConfigUtil.baseImageUrl + (row.img ?? '')} style={styles.image} />
+    <Pressable style={styles.row} onPress={onPress} role="button" testID="saved-row">
+      <NetImage uri={ConfigUtil.baseImageUrl + (row.img ?? '')} label={title} style={styles.image} />
       <View style={styles.texts}>
         <AppText style={styles.title} numberOfLines={1}>
           {title}

@@ -20,7 +20,14 @@ export function ViewerTitleBar({ title, onSave }: { title: string; onSave: () =>
         <AppText style={styles.title} numberOfLines={1} testID="viewer-title">
           {title}
         </AppText>
-        <Pressable style={styles.save} onPress={onSave} hitSlop={8} accessibilityLabel="保存" testID="viewer-save">
+        <Pressable
+          style={styles.save}
+          onPress={onSave}
+          hitSlop={8}
+          role="button"
+          aria-label="保存"
+          testID="viewer-save"
+        >
           <AssetImage path="images/2.0x/saveImage.png" style={styles.saveIcon} />
         </Pressable>
       </View>

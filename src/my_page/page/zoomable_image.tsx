@@ -54,7 +54,13 @@ export function ZoomableImage({ uri, fit, panOnlyWhenZoomed = false, cachePolicy
     .onUpdate((e) => {
       const factor = e.scale / lastScale.value;
       lastScale.value = e.scale;
-      t.value = zoomAbout(t.value, factor, fromCentre(e.focalX, e.focalY, areaSize.value), contentSize.value, areaSize.value);
+      t.value = zoomAbout(
+        t.value,
+        factor,
+        fromCentre(e.focalX, e.focalY, areaSize.value),
+        contentSize.value,
+        areaSize.value,
+      );
     });
 
   let pan = Gesture.Pan()
@@ -93,6 +99,7 @@ export function ZoomableImage({ uri, fit, panOnlyWhenZoomed = false, cachePolicy
           <Animated.View style={[{ width: content.width, height: content.height }, animated]}>
             <NetImage
               uri={uri}
+              label="图片"
               fit="contain"
               style={styles.fill}
               cachePolicy={cachePolicy}

@@ -171,7 +171,12 @@ function CityList({ state }: { state: CitySelectPageState }) {
           item.kind === 'header' ? (
             <GroupHeader tag={item.tag} />
           ) : (
-            <Pressable style={styles.row} onPress={() => state.pick(item.city)} testID={`city-${item.city.name}`}>
+            <Pressable
+              style={styles.row}
+              onPress={() => state.pick(item.city)}
+              role="button"
+              testID={`city-${item.city.name}`}
+            >
               <AppText numberOfLines={1} style={styles.rowText}>
                 {item.city.name}
               </AppText>

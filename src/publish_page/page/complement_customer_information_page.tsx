@@ -245,7 +245,7 @@ function ChipGroup({
           onPress={() => onToggle(item)}
           style={[styles.chip, item.isSelect && styles.chipOn]}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: item.isSelect }}
+          aria-checked={item.isSelect}
         >
           <AppText style={[styles.chipText, item.isSelect && styles.chipTextOn]} numberOfLines={1} ellipsizeMode="tail">
             {item.name}

@@ -78,8 +78,13 @@ export function tagChipWidth(tag: string): number {
 function NewsRow({ item, onPress }: { item: HomeMessageData; onPress: () => void }) {
   const tag = item.tagD ?? '';
   return (
-    <Pressable style={styles.row} onPress={onPress} testID="news-row">
-      <NetImage uri={item.imgPath ? ConfigUtil.baseUrl + item.imgPath : null} style={styles.picture} fit="fill" />
+    <Pressable style={styles.row} onPress={onPress} role="button" testID="news-row">
+      <NetImage
+        uri={item.imgPath ? ConfigUtil.baseUrl + item.imgPath : null}
+        label={item.title ?? undefined}
+        style={styles.picture}
+        fit="fill"
+      />
       <View style={styles.column}>
         <AppText style={styles.title} numberOfLines={1}>
           {item.title ?? ''}

@@ -1,0 +1,254 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { store } from '../devserver/store';
+import { openAccountScreen } from './account_steps';
+import { axeCheck, writeAxeSummary } from './axe';
+import { Harness, listingLink, waitUntil } from './harness';
+
+// axe-core on the screens a user walks through: no critical or serious
+// finding other than colour contrast on any of them.
+let h: Harness;
+
+const ACCOUNT = {
+  uid: '601',
+  username: '13900000601',
+  password: 'secret1',
+  token: 'tok-a11y-601',
+  nickname: '无障碍',
+  sex: '1',
+  avatar: '',
+};
+
+before(async () => {
+  h = await Harness.start();
+});
+
+after(async () => {
+  writeAxeSummary();
+  await h?.close();
+});
+
+/** Opens the app in Dalian, optionally logged in, optionally on a launch link. */
+async function open({ link, loggedIn = false }: { link?: string; loggedIn?: boolean } = {}): Promise<Page> {
+  if (loggedIn) store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
+  const page = await h.newPhonePage();
+  await page.addInitScript(
+    ([uid, on]) => {
+      localStorage.setItem('cityId', '415');
+      localStorage.setItem('cityName', '大连');
+      if (on) localStorage.setItem('userId', uid as string);
+    },
+    [ACCOUNT.uid, loggedIn] as const,
+  );
+  await h.openApp(page, link ? '/?link=' + encodeURIComponent(link) : '/');
+  if (loggedIn) {
+    await page.waitForFunction(() => typeof window.__vantelNet?.writeToken === 'function');
+    await page.evaluate((t) => window.__vantelNet!.writeToken(t), ACCOUNT.token);
+  }
+  return page;
+}
+
+/** Lets images and animations settle, then runs axe; collects failures instead of stopping at the first. */
+async function check(page: Page, screen: string, failures: string[]) {
+  await page.waitForTimeout(400);
+  const problem = await axeCheck(page, screen);
+  if (problem) failures.push(problem);
+}
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+
+function assertClean(failures: string[]) {
+  assert.equal(failures.length, 0, `accessibility violations:\n${failures.join('\n')}`);
+}
+
+describe('accessibility (axe-core)', () => {
+  test('home tab, city picker, a listing with its filter menu open, search', async () => {
+    const failures: string[] = [];
+    const page = await open();
+    await page.getByTestId('home-row-0').waitFor({ timeout: 60_000 });
+    await page.getByTestId('home-banner').waitFor({ state: 'visible' });
+    await check(page, 'home tab', failures);
+
+    await page.getByTestId('home-city').click();
+    await page.getByTestId('city-北京').waitFor();
+    await check(page, 'city picker', failures);
+    await visible(page, 'city-大连').click();
+
+    await visible(page, 'home-shortcut-新房').click();
+    await page.getByTestId('newHouseList-row-0').waitFor({ timeout: 30_000 });
+    await page.getByTestId('newHouseList-menu-header-0').click();
+    await page.getByTestId('newHouseList-menu-panel-0').waitFor();
+    await check(page, 'development listing, region menu open', failures);
+    await page.getByTestId('newHouseList-menu-header-0').click();
+    await page.getByTestId('newHouseList-menu-panel-0').waitFor({ state: 'detached' });
+
+    await page.getByTestId('newHouseList-search').click();
+    await page.getByTestId('search-input').waitFor();
+    await check(page, 'search', failures);
+    assertClean(failures);
+  });
+
+  test('development detail: its three tabs and a room sheet', async () => {
+    const failures: string[] = [];
+    const page = await open({ link: listingLink('1', '4151001'), loggedIn: true });
+    await page.getByTestId('house-title-block').first().waitFor({ timeout: 60_000 });
+    await check(page, 'development detail, details tab', failures);
+
+    await page.getByTestId('house-tab-1').first().click();
+    await page.getByTestId('xk-building-0').first().waitFor();
+    assert.deepEqual(
+      [
+        await page.getByTestId('house-tab-0').first().getAttribute('aria-selected'),
+        await page.getByTestId('house-tab-1').first().getAttribute('aria-selected'),
+      ],
+      ['false', 'true'],
+    );
+    assert.equal(await page.getByTestId('xk-building-0').first().getAttribute('aria-selected'), 'true');
+    await check(page, 'development detail, sales control tab', failures);
+    await page.getByTestId('xk-rooms-2-1').first().getByTestId('xk-room').first().click();
+    await page.getByTestId('room-sheet').first().waitFor();
+    await page.waitForTimeout(400);
+    await check(page, 'room sheet', failures);
+    await page.getByTestId('room-sheet-cancel').first().click();
+    await page.getByTestId('room-sheet').first().waitFor({ state: 'detached' });
+
+    await page.getByTestId('house-tab-2').first().click();
+    await page.waitForTimeout(800);
+    await check(page, 'development detail, third tab', failures);
+    assertClean(failures);
+  });
+
+  test('resale and rental details', async () => {
+    const failures: string[] = [];
+    for (const [type, id, screen, sections] of [
+      ['2', '4152001', 'resale detail', 'resale-sections'],
+      ['4', '4154001', 'rental detail', 'rental-sections'],
+    ] as const) {
+      const page = await open({ link: listingLink(type, id) });
+      await page.getByTestId('media-header').first().waitFor({ timeout: 60_000 });
+      await waitUntil('the detail body', () => visible(page, sections).isVisible(), 30_000);
+      await check(page, screen, failures);
+    }
+    assertClean(failures);
+  });
+
+  test('login and registration forms', async () => {
+    const failures: string[] = [];
+    const page = await open();
+    await openAccountScreen(page, 'LoginPage');
+    await page.getByTestId('login-phone').waitFor({ state: 'visible' });
+    await check(page, 'login', failures);
+    await page.getByTestId('login-to-register').click();
+    await page.getByTestId('register-submit').waitFor({ state: 'visible' });
+    await check(page, 'registration', failures);
+    assertClean(failures);
+  });
+
+  test('Mine tab, favourites, profile', async () => {
+    const failures: string[] = [];
+    const page = await open({ loggedIn: true });
+    await page.getByText('我的', { exact: true }).last().click();
+    await page.getByText('点击编辑个人信息').waitFor();
+    await check(page, 'Mine tab', failures);
+
+    await page.getByText('我的收藏', { exact: true }).click();
+    await page.getByTestId('saved-row').first().waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('collection-tab-1').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('collection-tab-2').getAttribute('aria-selected'), 'false');
+    await check(page, 'favourites', failures);
+    await page.getByRole('button', { name: '返回' }).last().click();
+
+    await page.waitForFunction(
+      () => (window as unknown as { __vantelTest?: { accountScreens?: unknown } }).__vantelTest?.accountScreens != null,
+    );
+    await page.evaluate(() =>
+      (
+        window as unknown as { __vantelTest: { accountScreens: { openMyInfo(): Promise<boolean> } } }
+      ).__vantelTest.accountScreens.openMyInfo(),
+    );
+    await page.getByTestId('info-nickname').waitFor({ state: 'visible' });
+    await check(page, 'profile', failures);
+    assertClean(failures);
+  });
+
+  test('both publishing forms and the news tab', async () => {
+    const failures: string[] = [];
+    const page = await open({ loggedIn: true });
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('publish-entry-我要出租').click();
+    await page.getByTestId('row-rent-mode').waitFor();
+    await check(page, 'owner form', failures);
+    await page.getByRole('button', { name: '返回' }).last().click();
+
+    await page.getByTestId('publish-entry-我要买房').click();
+    await page.getByTestId('want-house-form').waitFor();
+    await check(page, 'wish form', failures);
+    await page.getByRole('button', { name: '返回' }).last().click();
+
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('news-list').filter({ visible: true }).waitFor();
+    await page.getByTestId('news-row').first().waitFor();
+    await check(page, 'news tab', failures);
+    assertClean(failures);
+  });
+
+  test('state, names and language reach the page', async () => {
+    const page = await open();
+    await page.getByTestId('home-row-0').waitFor({ timeout: 60_000 });
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
+
+    const attr = (testID: string, name: string) => visible(page, testID).getAttribute(name);
+    // bottom tabs and the home list tabs
+    assert.deepEqual([await attr('tab-0', 'aria-selected'), await attr('tab-3', 'aria-selected')], ['true', 'false']);
+    await page.getByTestId('home-tab-1').click();
+    assert.deepEqual(
+      [await attr('home-tab-0', 'aria-selected'), await attr('home-tab-1', 'aria-selected')],
+      ['false', 'true'],
+    );
+    // a listing photo is named by the listing's title
+    const row = visible(page, 'home-row-0');
+    const title = (await row.innerText()).split('\n')[0];
+    assert.equal(await row.locator('img').first().getAttribute('alt'), title);
+    assert.equal(await row.getAttribute('role'), 'button');
+    assert.equal(await visible(page, 'home-shortcut-新房').getAttribute('role'), 'button');
+
+    // filter headers say whether their menu is open
+    await visible(page, 'home-shortcut-新房').click();
+    const header = page.getByTestId('newHouseList-menu-header-0');
+    await header.waitFor();
+    assert.equal(await header.getAttribute('aria-expanded'), 'false');
+    await header.click();
+    await page.getByTestId('newHouseList-menu-panel-0').waitFor();
+    assert.equal(await header.getAttribute('aria-expanded'), 'true');
+    await header.click();
+
+    // the stack bar's back button is a button named "返回", not a link named after the screen below
+    await openAccountScreen(page, 'LoginPage');
+    await page.getByTestId('login-to-register').click();
+    await page.getByTestId('register-submit').waitFor({ state: 'visible' });
+    assert.equal(await page.getByRole('link', { name: /back/ }).count(), 0);
+
+    // the agreement box
+    const consent = page.getByTestId('register-consent');
+    assert.deepEqual(
+      [await consent.getAttribute('role'), await consent.getAttribute('aria-checked')],
+      ['checkbox', 'false'],
+    );
+    await consent.click();
+    assert.equal(await consent.getAttribute('aria-checked'), 'true');
+
+    // toasts appear inside a polite live region that was there before them
+    const live = page.locator('[aria-live="polite"]').filter({ has: page.getByTestId('toast') });
+    assert.equal(await page.locator('[aria-live="polite"][data-testid="toast-live"]').count(), 1);
+    await page.getByTestId('register-submit').click();
+    await live.waitFor();
+    assert.ok(((await live.innerText()) ?? '').trim().length > 0);
+
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+    await page.getByTestId('login-phone').waitFor({ state: 'visible' });
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+});
