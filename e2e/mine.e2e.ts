@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { store } from '../devserver/store';
-import { Harness, waitUntil } from './harness';
+import { Harness, holdTokenAtStart, waitUntil } from './harness';
 
 // The Mine tab and the personal-centre lists against the fake platform's
 // per-user store: gates while logged out, favourites paging and removal,
@@ -30,6 +30,7 @@ const ACCOUNT = {
 };
 
 async function openMine(page: Page, loggedIn: boolean) {
+  if (loggedIn) await holdTokenAtStart(page, ACCOUNT.token);
   await page.addInitScript(
     ([uid, on]) => {
       localStorage.setItem('cityId', '402');
@@ -39,10 +40,6 @@ async function openMine(page: Page, loggedIn: boolean) {
     [ACCOUNT.uid, loggedIn] as const,
   );
   await h.openApp(page);
-  if (loggedIn) {
-    await page.waitForFunction(() => typeof window.__vantelNet?.writeToken === 'function');
-    await page.evaluate((t) => window.__vantelNet!.writeToken(t), ACCOUNT.token);
-  }
   await page.getByText('我的', { exact: true }).last().click();
 }
 
@@ -120,6 +117,36 @@ describe('Mine tab', () => {
     const del = await h.waitForRequest('/api/clientapp/cyonghu/delsc');
     assert.equal(formOf(del).id, 's31');
     await waitUntil('the removed row gone', async () => (await page.getByText(target, { exact: true }).count()) === 0);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('a reload while logged in drops the session: the header offers the login again, the city stays', async () => {
+    store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
+    const page = await h.newPhonePage();
+    // The first load holds the token a login leaves; the reload starts, as a browser's does, without it.
+    await page.addInitScript(
+      ([uid, token]) => {
+        if (sessionStorage.getItem('started')) return;
+        sessionStorage.setItem('started', '1');
+        localStorage.setItem('cityId', '402');
+        localStorage.setItem('userId', uid);
+        const w = window as unknown as { __vantelTest?: Record<string, unknown> };
+        w.__vantelTest = { startToken: token };
+      },
+      [ACCOUNT.uid, ACCOUNT.token] as const,
+    );
+    await h.openApp(page);
+    await page.getByText('我的', { exact: true }).last().click();
+    await page.getByText('点击编辑个人信息').waitFor();
+    await page.getByTestId('tab-page-4').getByText(ACCOUNT.nickname, { exact: true }).waitFor();
+
+    await page.reload({ waitUntil: 'load' });
+    await page.getByText('我的', { exact: true }).last().click();
+    await page.getByText('点击进行登录').waitFor();
+    assert.equal(await page.getByTestId('tab-page-4').getByText(ACCOUNT.nickname, { exact: true }).count(), 0);
+    const stored = await page.evaluate(() => Object.keys(localStorage).sort());
+    assert.ok(!stored.includes('userId') && !stored.includes('nickName'), stored.join());
+    assert.equal(await page.evaluate(() => localStorage.getItem('cityId')), '402');
     assert.deepEqual(h.errorsOf(page), []);
   });
 
