@@ -120,6 +120,36 @@ describe('Mine tab', () => {
     assert.deepEqual(h.errorsOf(page), []);
   });
 
+  test('a double tap on "删除" during a slow answer sends one remove and ends in "删除成功"', async () => {
+    store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
+    const page = await h.newPhonePage();
+    await openMine(page, true);
+    await page.getByText('点击编辑个人信息').waitFor();
+    await page.getByText('我的收藏', { exact: true }).click();
+    await page.getByTestId('saved-row').first().waitFor();
+    const target = (await page.getByTestId('saved-row').first().innerText()).split('\n')[0];
+    const box = (await page.getByTestId('saved-row').first().boundingBox())!;
+    await swipeLeft(page, box.x + box.width - 30, box.x + box.width / 3, box.y + box.height / 2);
+    h.clearRequests();
+    h.fault({ path: '/api/clientapp/cyonghu/delsc', delayMs: 1500 });
+    const action = page.getByTestId('collection-delete').first();
+    await action.click();
+    await action.click({ timeout: 1000 }); // the row stays until the answer is in
+    const toasts: string[] = [];
+    await waitUntil('the answer shown', async () => {
+      const shown = page.getByTestId('toast');
+      if ((await shown.count()) > 0) toasts.push(await shown.innerText());
+      return toasts.includes('删除成功');
+    });
+    await page.waitForTimeout(2000);
+    if ((await page.getByTestId('toast').count()) > 0) toasts.push(await page.getByTestId('toast').innerText());
+    h.clearFaults();
+    assert.equal(h.requests('/api/clientapp/cyonghu/delsc').length, 1);
+    assert.ok(!toasts.includes('该收藏不存在'), toasts.join());
+    await waitUntil('the removed row gone', async () => (await page.getByText(target, { exact: true }).count()) === 0);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
   test('a reload while logged in drops the session: the header offers the login again, the city stays', async () => {
     store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
     const page = await h.newPhonePage();
