@@ -71,8 +71,6 @@ describe('web frame addresses', () => {
       frame = page.frames().find((f) => f.url().endsWith('/home/index/shangye.html'));
       return frame !== undefined && (await frame.locator('#page-path').count()) > 0;
     });
-    const iframe = page.locator('iframe').filter({ visible: true });
-    assert.equal(await iframe.getAttribute('sandbox'), 'allow-scripts allow-forms allow-same-origin');
     // Scripts still run in the page, and it keeps its origin.
     assert.equal(await frame!.evaluate(() => document.location.origin), E2E_ORIGIN);
 
@@ -99,6 +97,8 @@ describe('web frame addresses', () => {
     assert.notEqual(assigned, 'navigated');
     assert.equal(page.url(), appUrl);
     await page.getByTestId('web-view-page').filter({ visible: true }).waitFor();
+    const iframe = page.locator('iframe').filter({ visible: true });
+    assert.equal(await iframe.getAttribute('sandbox'), 'allow-scripts allow-forms allow-same-origin');
   });
 });
 
