@@ -23,8 +23,9 @@ export const INVOKE_CHANNEL = 'invoke';
 export const APP_SCHEME_PREFIX = 'js://webview';
 
 /**
- * Only pages of the web are opened: a "data:" or "javascript:" address (or any
- * other scheme) would run its own script with the app's rights, so the frame stays empty.
+ * Only pages of the web are opened: a "data:" address brings a script of its
+ * own, a "javascript:" one runs in the app's page; those and every other scheme
+ * leave the frame empty.
  */
 export function opensInFrame(url: string): boolean {
   return /^https?:\/\//i.test(url);
