@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { store } from '../devserver/store';
 import { openAccountScreen } from './account_steps';
 import { axeCheck, writeAxeSummary } from './axe';
-import { Harness, listingLink, waitUntil } from './harness';
+import { Harness, holdTokenAtStart, listingLink, waitUntil } from './harness';
 
 // axe-core on the screens a user walks through: no critical or serious
 // finding other than colour contrast on any of them.
@@ -43,11 +43,9 @@ async function open({ link, loggedIn = false }: { link?: string; loggedIn?: bool
     },
     [ACCOUNT.uid, loggedIn] as const,
   );
+  // A stored user without a token is logged out at start: hold the token a login leaves.
+  if (loggedIn) await holdTokenAtStart(page, ACCOUNT.token);
   await h.openApp(page, link ? '/?link=' + encodeURIComponent(link) : '/');
-  if (loggedIn) {
-    await page.waitForFunction(() => typeof window.__vantelNet?.writeToken === 'function');
-    await page.evaluate((t) => window.__vantelNet!.writeToken(t), ACCOUNT.token);
-  }
   return page;
 }
 

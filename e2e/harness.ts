@@ -203,6 +203,17 @@ export async function waitUntil(what: string, check: () => Promise<boolean>, tim
   }
 }
 
+/**
+ * Starts the app holding a login token, as after a login in this page's life
+ * (the web keeps the token in memory; a stored "userId" without one is logged out at start).
+ */
+export async function holdTokenAtStart(page: Page, token = 'tok-e2e'): Promise<void> {
+  await page.addInitScript((t) => {
+    const w = window as unknown as { __vantelTest?: Record<string, unknown> };
+    w.__vantelTest = { ...w.__vantelTest, startToken: t };
+  }, token);
+}
+
 /** The app's link to a listing, as the platform shares it. */
 export function listingLink(type: string, id: string): string {
   return `vantelweb://fangyuan?type=${type}&id=${id}`;

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { Harness, waitUntil } from './harness';
+import { Harness, holdTokenAtStart, waitUntil } from './harness';
 
 // The development detail against the fake platform: opening, the collapsing
 // bar, the login gate, collect, share, the media header, the contact sheets
@@ -28,6 +28,7 @@ const linkTo = (id: string, extra = '') =>
 /** A phone page whose preference store holds `prefs` when the app starts (a logged-in user). */
 async function phone(prefs: Record<string, string> = {}): Promise<Page> {
   const page = await h.newPhonePage();
+  if ('userId' in prefs) await holdTokenAtStart(page);
   await page.addInitScript((values) => {
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
   }, prefs);

@@ -7,7 +7,7 @@ import { xiaokongAnswer } from '../devserver/fixtures/xiaokong';
 import { decodeAnswer } from '../src/generated/json/base/decode_answer';
 import { XiaoKongModel } from '../src/home_page/model/xiao_kong_model';
 import { buildingChipText } from '../src/home_page/page/xiao_kong_rules';
-import { Harness, listingLink, waitUntil } from './harness';
+import { Harness, holdTokenAtStart, listingLink, waitUntil } from './harness';
 
 // The development detail body against the fake platform: the detail and
 // sales-control answers are served as given here, so the checks do not
@@ -84,7 +84,10 @@ function serve(detail: unknown) {
 }
 
 async function openDevelopment(page: Page, loggedIn = true) {
-  if (loggedIn) await page.addInitScript(() => localStorage.setItem('userId', '77'));
+  if (loggedIn) {
+    await holdTokenAtStart(page);
+    await page.addInitScript(() => localStorage.setItem('userId', '77'));
+  }
   await h.openApp(page, '/?link=' + encodeURIComponent(listingLink('1', DEV_ID)));
   await page.getByTestId('house-title-block').waitFor();
 }

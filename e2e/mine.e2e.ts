@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { store } from '../devserver/store';
-import { E2E_ORIGIN, Harness, waitUntil } from './harness';
+import { E2E_ORIGIN, Harness, holdTokenAtStart, waitUntil } from './harness';
 
 // The Mine tab and the personal-centre lists against the fake platform's
 // per-user store: gates while logged out, favourites paging and removal,
@@ -30,6 +30,7 @@ const ACCOUNT = {
 };
 
 async function openMine(page: Page, loggedIn: boolean) {
+  if (loggedIn) await holdTokenAtStart(page, ACCOUNT.token);
   await page.addInitScript(
     ([uid, on]) => {
       localStorage.setItem('cityId', '402');
@@ -39,10 +40,6 @@ async function openMine(page: Page, loggedIn: boolean) {
     [ACCOUNT.uid, loggedIn] as const,
   );
   await h.openApp(page);
-  if (loggedIn) {
-    await page.waitForFunction(() => typeof window.__vantelNet?.writeToken === 'function');
-    await page.evaluate((t) => window.__vantelNet!.writeToken(t), ACCOUNT.token);
-  }
   await page.getByText('我的', { exact: true }).last().click();
 }
 
@@ -217,6 +214,66 @@ describe('Mine tab', () => {
     await page.getByTestId('paged-list-footer-ready').click();
     await waitUntil('page 2 of 二手房', async () => asked().some((f) => f.zylx === '1' && f.p === '2'));
     await waitUntil('two pages of 二手房', async () => (await page.getByTestId('saved-row').count()) > 10);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('a double tap on "删除" during a slow answer sends one remove and ends in "删除成功"', async () => {
+    store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
+    const page = await h.newPhonePage();
+    await openMine(page, true);
+    await page.getByText('点击编辑个人信息').waitFor();
+    await page.getByText('我的收藏', { exact: true }).click();
+    await page.getByTestId('saved-row').first().waitFor();
+    const target = (await page.getByTestId('saved-row').first().innerText()).split('\n')[0];
+    const box = (await page.getByTestId('saved-row').first().boundingBox())!;
+    await swipeLeft(page, box.x + box.width - 30, box.x + box.width / 3, box.y + box.height / 2);
+    h.clearRequests();
+    h.fault({ path: '/api/clientapp/cyonghu/delsc', delayMs: 1500 });
+    const action = page.getByTestId('collection-delete').first();
+    await action.click();
+    await action.click({ timeout: 1000 }); // the row stays until the answer is in
+    const toasts: string[] = [];
+    await waitUntil('the answer shown', async () => {
+      const shown = page.getByTestId('toast');
+      if ((await shown.count()) > 0) toasts.push(await shown.innerText());
+      return toasts.includes('删除成功');
+    });
+    await page.waitForTimeout(2000);
+    if ((await page.getByTestId('toast').count()) > 0) toasts.push(await page.getByTestId('toast').innerText());
+    h.clearFaults();
+    assert.equal(h.requests('/api/clientapp/cyonghu/delsc').length, 1);
+    assert.ok(!toasts.includes('该收藏不存在'), toasts.join());
+    await waitUntil('the removed row gone', async () => (await page.getByText(target, { exact: true }).count()) === 0);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('a reload while logged in drops the session: the header offers the login again, the city stays', async () => {
+    store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
+    const page = await h.newPhonePage();
+    // The first load holds the token a login leaves; the reload starts, as a browser's does, without it.
+    await page.addInitScript(
+      ([uid, token]) => {
+        if (sessionStorage.getItem('started')) return;
+        sessionStorage.setItem('started', '1');
+        localStorage.setItem('cityId', '402');
+        localStorage.setItem('userId', uid);
+        const w = window as unknown as { __vantelTest?: Record<string, unknown> };
+        w.__vantelTest = { startToken: token };
+      },
+      [ACCOUNT.uid, ACCOUNT.token] as const,
+    );
+    await h.openApp(page);
+    await page.getByText('我的', { exact: true }).last().click();
+    await page.getByText('点击编辑个人信息').waitFor();
+    await page.getByTestId('tab-page-4').getByText(ACCOUNT.nickname, { exact: true }).waitFor();
+
+    await page.reload({ waitUntil: 'load' });
+    await page.getByText('我的', { exact: true }).last().click();
+    await page.getByText('点击进行登录').waitFor();
+    assert.equal(await page.getByTestId('tab-page-4').getByText(ACCOUNT.nickname, { exact: true }).count(), 0);
+    const stored = await page.evaluate(() => Object.keys(localStorage).sort());
+    assert.ok(!stored.includes('userId') && !stored.includes('nickName'), stored.join());
+    assert.equal(await page.evaluate(() => localStorage.getItem('cityId')), '402');
     assert.deepEqual(h.errorsOf(page), []);
   });
 

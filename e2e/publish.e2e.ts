@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { publishRefusal } from '../devserver/fixtures/publish';
 import { store } from '../devserver/store';
-import { Harness, waitUntil } from './harness';
+import { Harness, holdTokenAtStart, waitUntil } from './harness';
 
 // The publish tab and its forms against the fake platform: the login gate,
 // the owner form's checks and post, and the two-step wish, read back from
@@ -46,14 +46,11 @@ beforeEach(() => {
 /** Opens the app with the given stored keys (and the session token when logged in). */
 async function openWith(values: Record<string, string>): Promise<Page> {
   const page = await h.newPhonePage();
+  if ('userId' in values) await holdTokenAtStart(page, TOKEN);
   await page.addInitScript((v) => {
     for (const [k, x] of Object.entries(v)) localStorage.setItem(k, x);
   }, values);
   await h.openApp(page);
-  if ('userId' in values) {
-    await page.waitForFunction(() => window.__vantelNet !== undefined);
-    await page.evaluate((t) => window.__vantelNet!.writeToken(t), TOKEN);
-  }
   await page.getByTestId('tab-2').click();
   return page;
 }

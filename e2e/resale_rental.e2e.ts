@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DETAIL_IDS, resaleAnswer } from '../devserver/fixtures/resale_rental';
 import type { RecordedRequest } from '../devserver/server';
-import { E2E_ORIGIN, Harness, listingLink, waitUntil } from './harness';
+import { E2E_ORIGIN, Harness, holdTokenAtStart, listingLink, waitUntil } from './harness';
 
 // Resale, decorated-home and rental details against the fake platform: what
 // the pages show, the kind they collect and record history as, the media
@@ -27,6 +27,7 @@ after(async () => {
 });
 
 async function openApp(page: Page, { link, loggedIn = false }: { link?: string; loggedIn?: boolean } = {}) {
+  if (loggedIn) await holdTokenAtStart(page);
   await page.addInitScript(
     ([uid, on]) => {
       localStorage.setItem('cityId', '415');

@@ -19,6 +19,7 @@ import {
 } from './base/tools/chinese_selvane_localizations_util';
 import { LoadingOverlayRoot } from './base/tools/loading_overlay';
 import { PickerSheetHost } from './base/tools/picker_sheet';
+import { dropSessionWithoutToken } from './base/tools/session';
 import { SharedPreferencesUtil } from './base/tools/shared_preferences_util';
 import { ToastHost } from './base/tools/toast_host';
 import { AppLocaleContext } from './base/ui/app_locale';
@@ -68,13 +69,15 @@ export function MyApp() {
   );
 }
 
-/** Renders nothing (the splash stays up) until the preference store is open. */
+/** Renders nothing (the splash stays up) until the preference store is open and the session checked. */
 function Main() {
   const [ready, setReady] = React.useState(SharedPreferencesUtil.preferences !== null);
   React.useEffect(() => {
     if (ready) return;
     let alive = true;
-    SharedPreferencesUtil.getInstance().then(() => alive && setReady(true));
+    SharedPreferencesUtil.getInstance()
+      .then(() => dropSessionWithoutToken())
+      .then(() => alive && setReady(true));
     return () => {
       alive = false;
     };

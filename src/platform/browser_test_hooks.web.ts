@@ -23,6 +23,10 @@ declare global {
 export function installBrowserTestHooks(): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   if (typeof window !== 'undefined') window.__vantelNet = { NetWorkUtil, FormFile, writeToken };
+  // A test that starts logged in leaves the token a login would hold before the bundle runs;
+  // without it the start-up check ends the stored session, as a reload does.
+  const startToken = typeof window !== 'undefined' ? window.__vantelTest?.startToken : undefined;
+  if (typeof startToken === 'string') void writeToken(startToken);
   // Screens that only other screens open (maps embedded or opened by details), reachable on their own.
   registerTestHook('open', (name: Parameters<typeof push>[0], params?: object) =>
     (push as (n: string, p?: object) => void)(name, params),

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registerTestHook } from './test_hooks';
-import { INVOKE_CHANNEL, type WebFrameProps } from './web_frame_types';
+import { INVOKE_CHANNEL, opensInFrame, type WebFrameProps } from './web_frame_types';
 
 export type { WebFrameProps } from './web_frame_types';
 
@@ -33,6 +33,18 @@ function reach(iframe: HTMLIFrameElement): FrameWindow | null {
   }
 }
 
+// Scripts, forms and the page's own origin as the phones' view allows them; no
+// popups, and never a navigation of the app's page from inside the frame.
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+const sameOriginAsApp = (url: string) => {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+};
+
 /** The web build's twin of the phones' web view: an iframe with the same props. */
 export function WebFrame({ url, onInvoke, scriptAfterLoad, allowNavigation, onLoadEnd, style, testID }: WebFrameProps) {
   const ref = React.useRef<HTMLIFrameElement | null>(null);
@@ -47,6 +59,8 @@ export function WebFrame({ url, onInvoke, scriptAfterLoad, allowNavigation, onLo
     if (!iframe) return;
     const { onInvoke: channel, scriptAfterLoad: build, allowNavigation: allow, onLoadEnd: done } = props.current;
     const win = reach(iframe);
+    // A page of our origin that cannot be reached is the browser's error page: the load failed.
+    if (!win && sameOriginAsApp(url)) return;
     const pageUrl = win?.location.href ?? url;
     log.loads.push({ frame: name, url: pageUrl });
     if (win && channel) {
@@ -89,14 +103,16 @@ export function WebFrame({ url, onInvoke, scriptAfterLoad, allowNavigation, onLo
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      {React.createElement('iframe', {
-        ref,
-        src: url,
-        name,
-        title: name,
-        onLoad: loaded,
-        style: { border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' },
-      })}
+      {opensInFrame(url) &&
+        React.createElement('iframe', {
+          ref,
+          src: url,
+          name,
+          title: name,
+          sandbox: SANDBOX,
+          onLoad: loaded,
+          style: { border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' },
+        })}
     </View>
   );
 }

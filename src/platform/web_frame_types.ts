@@ -6,11 +6,11 @@ export interface WebFrameProps {
   url: string;
   /** Receives what the page posts on its "invoke" channel; without it the page gets no channel. */
   onInvoke?: (message: string) => void;
-  /** Built after every finished page load and run in that page; null runs nothing. */
+  /** Built after every successful page load and run in that page; null runs nothing. */
   scriptAfterLoad?: () => string | null;
   /** Decides each navigation the page starts; false refuses it. Without it every navigation proceeds. */
   allowNavigation?: (url: string) => boolean;
-  /** Every finished page load, with the page's address. */
+  /** Every page load that succeeded, with the page's address; a failed load reports nothing. */
   onLoadEnd?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -21,6 +21,15 @@ export const INVOKE_CHANNEL = 'invoke';
 
 /** The platform's pages use this scheme to talk to the app; it must never load. */
 export const APP_SCHEME_PREFIX = 'js://webview';
+
+/**
+ * Only pages of the web are opened: a "data:" address brings a script of its
+ * own, a "javascript:" one runs in the app's page; those and every other scheme
+ * leave the frame empty.
+ */
+export function opensInFrame(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
 
 /** The map pages' navigation filter: everything proceeds except the app's own scheme (letter case counts). */
 export function allowUnlessAppScheme(url: string): boolean {

@@ -2,14 +2,16 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { WebFrame, type WebFrameProps } from '../../platform/web_frame';
+import { opensInFrame } from '../../platform/web_frame_types';
 import { BLUE } from './app_colors';
 
 /**
  * A web page with a centred progress indicator until its first page has
- * finished loading; later loads in the same frame do not bring it back.
+ * loaded; a failed load keeps it, later loads in the same frame do not bring it back.
  */
 export function WebPage({ onLoadEnd, style, ...frame }: WebFrameProps) {
-  const [loading, setLoading] = React.useState(true);
+  // An address the frame refuses never loads: no indicator waits for it.
+  const [loading, setLoading] = React.useState(() => opensInFrame(frame.url));
   return (
     <View style={[styles.box, style]}>
       <WebFrame

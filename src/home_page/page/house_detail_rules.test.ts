@@ -178,7 +178,24 @@ describe('phone check', () => {
     expect(telUrl(phone)).toBe(url);
   });
 
-  it.each([[''], [null], ['*#06#'], ['138;call'], ['tel:110'], ['12a'], ['--'], ['138\u0000']])(
+  it.each([
+    [''],
+    [null],
+    ['*#06#'],
+    ['138;call'],
+    ['tel:110'],
+    ['12a'],
+    ['--'],
+    ['138\u0000'],
+    // only the space counts as a blank
+    ['138\n0000'],
+    ['138\r0000'],
+    ['138\t0000'],
+    ['138\u30000000'],
+    ['138\u20280000'],
+    ['138\u00a00000'],
+    ['13800000001\n'],
+  ])(
     'refuses %p',
     (phone) => {
       expect(telUrl(phone)).toBeNull();

@@ -223,9 +223,10 @@ export function timelineShare(input: ShareInput): WebPageShare {
   };
 }
 
-// Digits (full-width too), blanks, "+", "-", "(" and ")", with at least one digit.
-// Anything else ("*", "#", letters, a second URL) never reaches the dialler.
-const PHONE_TEXT = /^[0-9\uFF10-\uFF19\s+\-()]+$/;
+// Digits (full-width too), spaces, "+", "-", "(" and ")", with at least one digit.
+// Anything else ("*", "#", letters, a second URL, line breaks, tabs, other
+// blanks) never reaches the dialler.
+const PHONE_TEXT = /^[0-9\uFF10-\uFF19 +\-()]+$/;
 const HAS_DIGIT = /[0-9\uFF10-\uFF19]/;
 
 /** The "tel:" address for a phone text, or null when the text is not a phone number. */

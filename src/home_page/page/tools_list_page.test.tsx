@@ -5,6 +5,11 @@ import { ConfigUtil } from '../../base/config/config_util';
 import { navigationRef, push } from '../../base/navigation/navigator';
 import { renderApp, usePreferences as openPreferences } from '../../test_utils/render';
 
+// A site root as builds have one: the web screen opens only http and https pages.
+jest.mock('../../base/config/build_settings', () => ({
+  buildSettings: { baseUrl: 'http://127.0.0.1:8787/', geocoderUrl: '', mapWebKey: '', mapIosKey: '' },
+}));
+
 // The home tab locates and loads on mount; only the stack is under test here.
 jest.mock('../../home_page/page/home_page', () => {
   const { View } = jest.requireActual('react-native');

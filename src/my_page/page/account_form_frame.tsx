@@ -22,11 +22,13 @@ export function FormRow({
   label,
   children,
   onPress,
+  disabled,
   testID,
 }: {
   label: string;
   children?: React.ReactNode;
   onPress?: () => void;
+  disabled?: boolean;
   testID?: string;
 }) {
   const content = (
@@ -37,7 +39,14 @@ export function FormRow({
   );
   if (!onPress) return <View style={styles.row}>{content}</View>;
   return (
-    <Pressable style={styles.row} onPress={onPress} role="button" testID={testID}>
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      disabled={disabled}
+      aria-disabled={disabled}
+      role="button"
+      testID={testID}
+    >
       {content}
     </Pressable>
   );

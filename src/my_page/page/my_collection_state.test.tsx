@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 
 import { push } from '../../base/navigation/navigator';
 import { NetResponse } from '../../base/net_work/net_work_tool';
+import { ToastUtil } from '../../base/tools/toast_util';
 import { renderWithApp, usePreferences } from '../../test_utils/render';
 import { MyCollectionPageState } from './my_collection_state';
 import { HISTORY, SavedListingListState } from './saved_listing_list';
@@ -197,6 +198,28 @@ describe('removing a favourite', () => {
     expect(ids(s)).toEqual(['x', 'a', 'c']);
     void s.list.loadMore();
     expect(net.last().form.p).toBe('2');
+  });
+
+  it('a second tap on a row whose remove is out sends nothing; other rows and a retry after a failure still go', async () => {
+    const net = fakePost();
+    const answers: ((b: unknown) => void)[] = [];
+    const remove = jest.fn((_id: string) => new Promise<NetResponse | null>((resolve) => answers.push((b) => resolve(res(b)))));
+    const s = new MyCollectionPageState(net.post, remove);
+    s.attach();
+    await net.last().reply(page('a', 'b'));
+    const [a, b] = s.list.rows;
+    void s.toDelete(a);
+    void s.toDelete(a);
+    void s.toDelete(b);
+    expect(remove.mock.calls.map((c) => c[0])).toEqual(['a', 'b']);
+    answers[0]({ code: 0, msg: '删除成功' });
+    await flush();
+    expect(ToastUtil.current?.msg).toBe('删除成功');
+    expect(ids(s)).toEqual(['b']);
+    answers[1]({ code: 1, msg: '失败' });
+    await flush();
+    void s.toDelete(b);
+    expect(remove.mock.calls.map((c) => c[0])).toEqual(['a', 'b', 'b']);
   });
 
   it.each([

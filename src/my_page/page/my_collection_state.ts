@@ -1,4 +1,5 @@
 import { NetWorkUtil, type NetResponse } from '../../base/net_work/net_work_tool';
+import { InFlight } from '../../base/state/in_flight';
 import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
 import { answerMap, answerMsg, codeIsZero } from '../../base/net_work/answer_map';
 import { FAVOURITES, postDirect, SavedListingListState, type PostForm, type SavedRow } from './saved_listing_list';
@@ -19,6 +20,7 @@ type Remove = (id: string) => Promise<NetResponse | null>;
 export class MyCollectionPageState extends SavedListingListState {
   /** 1 to 5 */
   selectedTab = 1;
+  private readonly removing = new Map<string, InFlight>();
 
   constructor(
     post: PostForm = postDirect,
@@ -43,15 +45,23 @@ export class MyCollectionPageState extends SavedListingListState {
     return (this.type === '2' ? (row as { xiaoqum?: string | null }).xiaoqum : row.fybiaoti) ?? '';
   }
 
-  /** Removes a favourite; the row goes by its id, so a refresh meanwhile cannot take another row. */
+  /**
+   * Removes a favourite; the row goes by its id, so a refresh meanwhile cannot take another row.
+   * One remove per row at a time: a second tap while the first is out would come back
+   * "not found" after the first succeeded.
+   */
   async toDelete(row: SavedRow): Promise<void> {
     const id = (row as { id?: string | null }).id ?? '';
-    const json = answerMap(await this.remove(id));
-    if (!json || !this.mounted) return;
-    if (codeIsZero(json)) {
-      this.list.editRows((rows) => rows.filter((r) => (r as { id?: string | null }).id !== id));
-    }
-    const msg = answerMsg(json);
-    if (msg != null) ToastUtil.showToast({ msg, position: ToastPostion.bottom });
+    let gate = this.removing.get(id);
+    if (!gate) this.removing.set(id, (gate = new InFlight()));
+    await gate.run(async () => {
+      const json = answerMap(await this.remove(id));
+      if (!json || !this.mounted) return;
+      if (codeIsZero(json)) {
+        this.list.editRows((rows) => rows.filter((r) => (r as { id?: string | null }).id !== id));
+      }
+      const msg = answerMsg(json);
+      if (msg != null) ToastUtil.showToast({ msg, position: ToastPostion.bottom });
+    });
   }
 }

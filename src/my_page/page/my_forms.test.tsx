@@ -1,14 +1,18 @@
+import React from 'react';
 import * as ImagePicker from 'expo-image-picker';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ConfigUtil } from '../../base/config/config_util';
+import type { ScreenProps } from '../../base/navigation/route_params';
 import { finishWithResult } from '../../base/navigation/navigator';
 import { FormFile, NetResponse, NetWorkUtil } from '../../base/net_work/net_work_tool';
 import { PickerSheetStore } from '../../base/tools/time_picker_store';
 import { ToastUtil } from '../../base/tools/toast_util';
-import { usePreferences as openPreferences } from '../../test_utils/render';
+import { renderWithApp, usePreferences as openPreferences } from '../../test_utils/render';
 import { UserInfoModel } from '../model/user_info_model';
 import { EditPassWordPageState } from './edit_pass_word_page_state';
 import { FeedbackPageState } from './feedback_page_state';
+import { MyInfoPage } from './my_info_page';
 import { MyInfoPageState } from './my_info_page_state';
 
 jest.mock('../../base/navigation/navigator', () => ({
@@ -138,6 +142,49 @@ describe('profile screen', () => {
     expect(await state.uploadImage()).toBe(false);
     answer(reply({ code: 0, msg: 'OK', data: { avatar: 'a.png' } }));
     await first;
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('while an upload is out the avatar row is disabled and no second pick opens; afterwards it picks again', async () => {
+    openPreferences();
+    const model = new UserInfoModel();
+    model.fromJson({ code: 0, msg: 'OK', data: { ygmingcheng: '小王', avatar: 'a/old.png' } } as never);
+    const props = { route: { params: { userInfoModel: model, resultKey: 'r' } } } as unknown as ScreenProps<'MyInfoPage'>;
+    renderWithApp(<MyInfoPage {...props} />);
+    let answer: (r: NetResponse) => void = () => undefined;
+    post.mockImplementation(() => new Promise((r) => (answer = r)));
+    album.mockResolvedValue(picked({ uri: 'file:///first.png' }));
+    const row = () => screen.getByTestId('info-avatar-row');
+    expect(row().props.accessibilityState.disabled).toBeFalsy();
+
+    fireEvent.press(row());
+    await act(() => fireEvent.press(screen.getByTestId('avatar-sheet-相册')));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(row().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(row());
+    expect(screen.queryByTestId('avatar-sheet-相册')).toBeNull();
+    expect(album).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer(reply({ code: 0, msg: 'OK', data: { avatar: 'u/first.png' } })));
+    expect(row().props.accessibilityState.disabled).toBeFalsy();
+    album.mockResolvedValue(picked({ uri: 'file:///second.png' }));
+    fireEvent.press(row());
+    await act(() => fireEvent.press(screen.getByTestId('avatar-sheet-相册')));
+    expect((post.mock.calls[1][1] as { file: FormFile }).file.uri).toBe('file:///second.png');
+  });
+
+  it('a pick started from a sheet opened before the upload still sends nothing while it runs', async () => {
+    openPreferences();
+    const { state } = profile();
+    state.showSheet(true);
+    state.chosen = [{ uri: 'file:///a.png' }];
+    post.mockImplementation(() => new Promise(() => undefined));
+    void state.uploadImage();
+    expect(state.uploadBusy).toBe(true);
+    await state.pickAsset();
+    await state.selectPhoto();
+    expect([album, camera].map((m) => m.mock.calls.length)).toEqual([0, 0]);
+    expect(state.sheetOpen).toBe(false);
     expect(post).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,7 +17,12 @@ export function MyInfoPage({ route }: ScreenProps<'MyInfoPage'>) {
   return (
     <View style={styles.page}>
       <FormBody>
-        <FormRow label="头        像" onPress={() => state.showSheet(true)} testID="info-avatar-row">
+        <FormRow
+          label="头        像"
+          onPress={() => state.showSheet(true)}
+          disabled={state.uploadBusy}
+          testID="info-avatar-row"
+        >
           <View style={styles.trailing}>
             <NetImage uri={state.avatarUrl} style={styles.avatar} testID="info-avatar" />
             <AssetImage path="images/2.0x/rightBtnImage.png" style={styles.arrow} />

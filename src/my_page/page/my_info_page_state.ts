@@ -77,25 +77,33 @@ export class MyInfoPageState extends ScreenState {
     this.setState(() => (this.nickname = text));
   }
 
+  /** While an upload is out the avatar row takes no tap: a second pick would have nowhere to go. */
+  get uploadBusy(): boolean {
+    return this.uploading.busy;
+  }
+
   showSheet(open: boolean): void {
+    if (open && this.uploadBusy) return;
     this.setState(() => (this.sheetOpen = open));
   }
 
   /** Camera: one photo, no size or quality limit. */
   async selectPhoto(): Promise<void> {
     this.showSheet(false);
+    if (this.uploadBusy) return;
     const picked = await pickedOf(async () => {
       await ImagePicker.requestCameraPermissionsAsync();
       return ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
     });
-    if (picked.length === 0) return;
+    if (picked.length === 0 || this.uploadBusy) return;
     this.chosen = [picked[0]];
-    await this.uploadImage();
+    await this.uploadShown();
   }
 
   /** Album: one image at most. */
   async pickAsset(): Promise<void> {
     this.showSheet(false);
+    if (this.uploadBusy) return;
     const picked = await pickedOf(() =>
       ImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
@@ -104,11 +112,19 @@ export class MyInfoPageState extends ScreenState {
         quality: 1,
       }),
     );
-    if (picked.length === 0) return;
+    if (picked.length === 0 || this.uploadBusy) return;
     const next: PickedImage[] = [];
     for (const p of picked) if (!next.some((n) => n.uri === p.uri)) next.push(p);
     this.chosen = next;
-    await this.uploadImage();
+    await this.uploadShown();
+  }
+
+  /** Uploads with the avatar row disabled until the answer is in. */
+  private async uploadShown(): Promise<void> {
+    const sent = this.uploadImage();
+    this.setState();
+    await sent;
+    this.setState();
   }
 
   uploadImage(): Promise<boolean> {

@@ -1,0 +1,41 @@
+import * as credentials from '../../platform/credential_store';
+import { MyPageState } from '../../my_page/page/my_page_state';
+import { usePreferences } from '../../test_utils/render';
+import { dropSessionWithoutToken } from './session';
+
+// The browser's store: the token is in memory, so a reload starts without one.
+jest.mock('../../platform/credential_store', () => jest.requireActual('../../platform/credential_store.web'));
+
+const SESSION = { userId: '5', nickName: '小王', avatar: '/a.png', gongsi: '星海地产', cityId: '402', cityName: '沈阳' };
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await credentials.deleteToken();
+});
+
+describe('session check at start', () => {
+  it('a stored user without a token is logged out, the city kept, and the Mine tab offers the login', async () => {
+    const prefs = usePreferences(SESSION);
+    await dropSessionWithoutToken();
+    expect(Object.fromEntries(prefs.getKeys().map((k) => [k, prefs.getString(k)]))).toEqual({ cityId: '402', cityName: '沈阳' });
+    const mine = new MyPageState(async () => null);
+    mine.attach();
+    expect([mine.loggedInAtBuild, mine.nickName]).toEqual([false, '']);
+  });
+
+  it.each([
+    ['a token is held', async () => void (await credentials.writeToken('tok'))],
+    ['the token store cannot be read', async () => void jest.spyOn(credentials, 'readToken').mockRejectedValue(new Error('locked'))],
+  ])('keeps the session when %s', async (_what, arrange) => {
+    const prefs = usePreferences(SESSION);
+    await arrange();
+    await dropSessionWithoutToken();
+    expect(Object.fromEntries(prefs.getKeys().map((k) => [k, prefs.getString(k)]))).toEqual(SESSION);
+  });
+
+  it('with no stored user nothing is touched', async () => {
+    const prefs = usePreferences({ cityId: '402', dianhua: '138' });
+    await dropSessionWithoutToken();
+    expect(prefs.getKeys().sort()).toEqual(['cityId', 'dianhua']);
+  });
+});
