@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../base/navigation/route_params';
 import { useScreenState } from '../../base/state/screen_state';
 import { MAIN_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
+import { ModalColumn } from '../../base/ui/modal_column';
 import { AssetImage, NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import { FormBody, FormInput, FormRow, formStyles, SubmitButton } from './account_form_frame';
@@ -53,10 +54,12 @@ function AvatarSheet({ state }: { state: MyInfoPageState }) {
   return (
     <Modal visible={state.sheetOpen} transparent animationType="slide" onRequestClose={() => state.showSheet(false)}>
       <Pressable style={styles.scrim} onPress={() => state.showSheet(false)} testID="avatar-sheet-scrim">
-        <Pressable style={[styles.sheet, { paddingBottom: insets.bottom + su(20) }]} onPress={() => undefined}>
-          <SheetEntry icon="images/2.0x/cameraImage.png" text="拍照" onPress={() => void state.selectPhoto()} />
-          <SheetEntry icon="images/2.0x/albumImage.png" text="相册" onPress={() => void state.pickAsset()} />
-        </Pressable>
+        <ModalColumn style={styles.sheetColumn}>
+          <Pressable style={[styles.sheet, { paddingBottom: insets.bottom + su(20) }]} onPress={() => undefined}>
+            <SheetEntry icon="images/2.0x/cameraImage.png" text="拍照" onPress={() => void state.selectPhoto()} />
+            <SheetEntry icon="images/2.0x/albumImage.png" text="相册" onPress={() => void state.pickAsset()} />
+          </Pressable>
+        </ModalColumn>
       </Pressable>
     </Modal>
   );
@@ -77,6 +80,7 @@ const styles = StyleSheet.create({
   avatar: { width: su(80), height: su(80), borderRadius: su(40), overflow: 'hidden' },
   arrow: { width: su(20), height: su(20), marginLeft: su(16) },
   scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheetColumn: { flex: 0 },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: su(20), borderTopRightRadius: su(20), paddingTop: su(10) },
   entry: {
     height: su(110),
