@@ -158,4 +158,22 @@ describe('a wide window', () => {
     await h.screenshot('wide-room-sheet', page);
     h.clearFaults();
   });
+
+  test("the profile's avatar sheet keeps to the phone column", async () => {
+    const page = await h.newPhonePage();
+    await page.setViewportSize(WIDE);
+    await page.addInitScript(() => localStorage.setItem('userId', 'u7'));
+    await h.openApp(page);
+    await page.waitForFunction(() => typeof window.__vantelTest?.accountScreens === 'object');
+    await page.evaluate(() => (window.__vantelTest!.accountScreens as { openMyInfo(): boolean }).openMyInfo());
+    await page.getByTestId('info-avatar-row').click();
+    const entry = page.getByTestId('avatar-sheet-相册');
+    await entry.waitFor({ state: 'visible' });
+    await waitUntil('the sheet in view', async () => {
+      const b = (await entry.boundingBox())!;
+      return b.y + b.height <= WIDE.height;
+    });
+    const b = (await entry.boundingBox())!;
+    assert.ok(Math.abs(b.x - COLUMN.x) < 1 && Math.abs(b.width - COLUMN.width) < 1, JSON.stringify(b));
+  });
 });

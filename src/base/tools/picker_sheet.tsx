@@ -65,7 +65,13 @@ function Wheel({
         contentContainerStyle={{ paddingVertical: PAD }}
       >
         {rows.map((text, i) => (
-          <Pressable key={i} style={styles.row} onPress={() => onTap(i)} testID={`${testID}-row-${i}`}>
+          <Pressable
+            key={i}
+            style={styles.row}
+            onPress={() => onTap(i)}
+            accessibilityRole="button"
+            testID={`${testID}-row-${i}`}
+          >
             <AppText style={[styles.rowText, i === selected && styles.rowSelected]}>{text}</AppText>
           </Pressable>
         ))}

@@ -54,7 +54,7 @@ function AvatarSheet({ state }: { state: MyInfoPageState }) {
   return (
     <Modal visible={state.sheetOpen} transparent animationType="slide" onRequestClose={() => state.showSheet(false)}>
       <Pressable style={styles.scrim} onPress={() => state.showSheet(false)} testID="avatar-sheet-scrim">
-        <ModalColumn style={styles.sheetColumn}>
+        <ModalColumn fill={false}>
           <Pressable style={[styles.sheet, { paddingBottom: insets.bottom + su(20) }]} onPress={() => undefined}>
             <SheetEntry icon="images/2.0x/cameraImage.png" text="拍照" onPress={() => void state.selectPhoto()} />
             <SheetEntry icon="images/2.0x/albumImage.png" text="相册" onPress={() => void state.pickAsset()} />
@@ -80,7 +80,6 @@ const styles = StyleSheet.create({
   avatar: { width: su(80), height: su(80), borderRadius: su(40), overflow: 'hidden' },
   arrow: { width: su(20), height: su(20), marginLeft: su(16) },
   scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheetColumn: { flex: 0 },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: su(20), borderTopRightRadius: su(20), paddingTop: su(10) },
   entry: {
     height: su(110),
