@@ -234,6 +234,17 @@ describe('profile, password and feedback', () => {
     await page.waitForTimeout(400);
     await page.getByText('确定', { exact: true }).click();
     assert.equal(await page.getByTestId('info-sex').innerText(), '女');
+    // A tap on a row chooses it, as on the phones' wheels: tap "男", then "女" again.
+    for (const [row, text] of [[0, '男'], [1, '女']] as const) {
+      await page.getByTestId('info-sex-row').click();
+      await wheel.waitFor({ state: 'visible' });
+      await wheel.getByText(text, { exact: true }).click();
+      await waitUntil(`the wheel turned to ${text}`, async () =>
+        (await wheel.evaluate((el) => el.scrollTop)) === row * 40,
+      );
+      await page.getByText('确定', { exact: true }).click();
+      assert.equal(await page.getByTestId('info-sex').innerText(), text);
+    }
     await page.getByTestId('info-submit').click();
     const edit = await h.waitForRequest('/api/clientapp/my/edit_info');
     assert.deepEqual(textFields(edit.form), [

@@ -8,6 +8,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appLinking } from './base/navigation/app_linking';
 import { AppNavigator } from './base/navigation/app_navigator';
 import { navigationRef } from './base/navigation/navigator';
 import { ScreenState, useScreenState } from './base/state/screen_state';
@@ -54,7 +55,12 @@ export function MyApp() {
           <View style={styles.outer}>
             <View style={styles.column}>
               <LoadingOverlayRoot>
-                <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={theme}
+                  linking={appLinking}
+                  documentTitle={{ formatter: () => APP_TITLE }}
+                >
                   <AppNavigator />
                 </NavigationContainer>
                 <ToastHost />

@@ -1,6 +1,5 @@
 import { registerTestHook } from './test_hooks';
 
-// Browsers have no dialler worth leaving the page for: the address is only recorded.
 const dialled: string[] = [];
 registerTestHook('dialled', dialled);
 
@@ -12,6 +11,13 @@ export function clearRecordedDials(): void {
   dialled.length = 0;
 }
 
+/**
+ * Follows the "tel:" address as a link would: a phone's browser hands it to
+ * its dialler, a desktop one to whatever handles calls. The page stays.
+ */
 export async function openDialler(url: string): Promise<void> {
   dialled.push(url);
+  const link = document.createElement('a');
+  link.href = url;
+  link.click();
 }

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { registerTestHook } from '../../platform/test_hooks';
@@ -68,6 +69,13 @@ export function settle(resultKey: string | undefined, value: unknown = undefined
 /** Replaces the whole stack with a new main screen (after login). */
 export function resetToMain(): void {
   if (!navigationRef.isReady()) return;
+  if (Platform.OS === 'web') {
+    // The same stack, reached as pops: the browser's history then steps back
+    // over the screens it held too, so its back button cannot bring them again.
+    navigationRef.dispatch(StackActions.popToTop());
+    navigationRef.dispatch(StackActions.replace('BaseTabBar'));
+    return;
+  }
   navigationRef.reset({ index: 0, routes: [{ name: 'BaseTabBar' }] });
 }
 

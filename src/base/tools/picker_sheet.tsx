@@ -1,4 +1,4 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useRef, useState, useSyncExternalStore } from 'react';
 import {
   Modal,
   Pressable,
@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../ui/app_text';
 import { ModalColumn } from '../ui/modal_column';
 import { PickerSheetStore, type PickerRequest } from './time_picker_store';
+import { WheelSelection } from './wheel_selection';
 
 const ROW_HEIGHT = 40;
 const WHEEL_HEIGHT = 216;
@@ -31,31 +32,48 @@ function Wheel({
   onChange: (index: number) => void;
   testID: string;
 }) {
-  const [selected, setSelected] = React.useState(initial);
+  const [wheel] = useState(() => new WheelSelection(rows.length, ROW_HEIGHT, initial));
+  const [selected, setSelected] = useState(initial);
+  const scroller = useRef<ScrollView>(null);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = Math.max(0, Math.min(rows.length - 1, Math.round(e.nativeEvent.contentOffset.y / ROW_HEIGHT)));
-    if (i !== selected) {
-      setSelected(i);
-      onChange(i);
+    if (wheel.scrolled(e.nativeEvent.contentOffset.y)) {
+      setSelected(wheel.selected);
+      onChange(wheel.selected);
     }
+  };
+  // As on the phones' own wheels, a tapped row is chosen and turns to the band.
+  const onTap = (i: number) => {
+    const y = wheel.tap(i);
+    if (y == null) return;
+    setSelected(i);
+    onChange(i);
+    scroller.current?.scrollTo({ x: 0, y, animated: true });
   };
   return (
     <View style={styles.wheel}>
       <View pointerEvents="none" style={styles.band} />
       <ScrollView
+        ref={scroller}
         testID={testID}
         showsVerticalScrollIndicator={false}
         snapToInterval={ROW_HEIGHT}
         decelerationRate="fast"
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onScrollBeginDrag={() => wheel.dragged()}
         contentOffset={{ x: 0, y: initial * ROW_HEIGHT }}
         contentContainerStyle={{ paddingVertical: PAD }}
       >
         {rows.map((text, i) => (
-          <View key={i} style={styles.row}>
+          <Pressable
+            key={i}
+            style={styles.row}
+            onPress={() => onTap(i)}
+            accessibilityRole="button"
+            testID={`${testID}-row-${i}`}
+          >
             <AppText style={[styles.rowText, i === selected && styles.rowSelected]}>{text}</AppText>
-          </View>
+          </Pressable>
         ))}
       </ScrollView>
     </View>

@@ -27,6 +27,16 @@ describe('string picker', () => {
     expect(cb).toHaveBeenCalledWith(2, '不限');
   });
 
+  it('hands back a tapped row, though the wheel passes others on its way there', () => {
+    const cb = jest.fn();
+    open({ data: ['整租', '合租', '不限'], clickCallBack: cb });
+    fireEvent.press(screen.getByText('不限'));
+    // The scroll to the tapped row reports the rows between.
+    fireEvent.scroll(screen.getByTestId('picker-wheel-0'), { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+    fireEvent.press(screen.getByText('确定'));
+    expect(cb).toHaveBeenCalledWith(2, '不限');
+  });
+
   it.each([
     ['取消', () => fireEvent.press(screen.getByText('取消'))],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('picker-scrim'))],

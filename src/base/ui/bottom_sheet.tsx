@@ -2,6 +2,8 @@ import React from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModalColumn } from './modal_column';
+
 const OPEN_MS = 220;
 
 /**
@@ -54,12 +56,14 @@ export function BottomSheet({
             testID={testID ? `${testID}-dim` : undefined}
           />
         </Animated.View>
-        <Animated.View
-          style={[styles.panel, { height: full, paddingBottom: insets.bottom, transform: [{ translateY }] }]}
-          testID={testID}
-        >
-          {children}
-        </Animated.View>
+        <ModalColumn style={styles.column}>
+          <Animated.View
+            style={[styles.panel, { height: full, paddingBottom: insets.bottom, transform: [{ translateY }] }]}
+            testID={testID}
+          >
+            {children}
+          </Animated.View>
+        </ModalColumn>
       </View>
     </Modal>
   );
@@ -67,6 +71,8 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
+  // The whole window dims; the panel keeps to the phone column.
+  column: { justifyContent: 'flex-end' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   panel: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
 });

@@ -25,6 +25,12 @@ import { AssetImage } from './net_image';
 import { su } from './screen_util';
 
 const RULE = ColorsUtil.hexColor(0xeeeeee);
+/**
+ * One line box for every text of a form row. A row centres its parts, and a
+ * text box and a plain text of the same size but the default line height
+ * centre their glyphs differently: the same box puts them on one baseline.
+ */
+export const FORM_LINE_HEIGHT = su(42);
 export const ARROW_IMAGE = 'images/2.0x/rightBtnImage.png';
 
 /** Lets a field ask the form to scroll it clear of the keyboard. */
@@ -275,7 +281,7 @@ export function ProcessStrip({
 }
 
 export const formStyles = StyleSheet.create({
-  unit: { fontSize: su(30), color: MAIN_TEXT },
+  unit: { fontSize: su(30), lineHeight: FORM_LINE_HEIGHT, color: MAIN_TEXT },
   page: { flex: 1, backgroundColor: '#fff' },
 });
 
@@ -310,9 +316,16 @@ const styles = StyleSheet.create({
     borderBottomColor: RULE,
     backgroundColor: '#fff',
   },
-  label: { fontSize: su(30), color: MAIN_TEXT, minWidth: su(120), marginRight: su(30) },
-  input: { fontSize: su(30), color: MAIN_TEXT, alignSelf: 'stretch', padding: 0, borderWidth: 0 },
-  value: { flex: 1, fontSize: su(30), color: SECONDARY_TEXT },
+  label: { fontSize: su(30), lineHeight: FORM_LINE_HEIGHT, color: MAIN_TEXT, minWidth: su(120), marginRight: su(30) },
+  input: {
+    fontSize: su(30),
+    lineHeight: FORM_LINE_HEIGHT,
+    color: MAIN_TEXT,
+    alignSelf: 'stretch',
+    padding: 0,
+    borderWidth: 0,
+  },
+  value: { flex: 1, fontSize: su(30), lineHeight: FORM_LINE_HEIGHT, color: SECONDARY_TEXT },
   arrow: { width: su(20), height: su(20) },
   strip: {
     flexDirection: 'row',

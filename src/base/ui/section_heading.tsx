@@ -5,6 +5,7 @@ import { MAIN_TEXT, SECONDARY_TEXT } from './app_colors';
 import { AppText } from './app_text';
 import { AssetImage } from './net_image';
 import { su } from './screen_util';
+import { MIN_TOUCH } from './touch_target';
 
 /** A section's bold heading, with "查看全部" and its arrow at the right when there is more to see. */
 export function SectionHeading({ title, onMore, testID }: { title: string; onMore?: () => void; testID?: string }) {
@@ -25,5 +26,6 @@ export function SectionHeading({ title, onMore, testID }: { title: string; onMor
 
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#fff' },
-  more: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // The band centres it: only the touch box's least height is needed.
+  more: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
 });

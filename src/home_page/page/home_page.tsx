@@ -11,6 +11,7 @@ import { AppText } from '../../base/ui/app_text';
 import { Carousel } from '../../base/ui/carousel';
 import { AssetImage, NetImage } from '../../base/ui/net_image';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
+import { MIN_TOUCH, touchBox } from '../../base/ui/touch_target';
 import type { BannerEntry, DevelopmentItem, RentalItem, ResaleItem } from './home_answers';
 import { ListViewAndHeaderAndFootViewState } from './home_state';
 import { DevelopmentRow, RentalRow, ResaleRow } from '../listing/listing_rows';
@@ -286,7 +287,7 @@ function BottomListBtn({ state }: { state: ListViewAndHeaderAndFootViewState }) 
     <View style={[styles.more, { height: su(100) }]}>
       <Pressable
         onPress={() => state.openMore()}
-        style={[styles.moreButton, { width: su(200), height: su(60) }]}
+        style={[styles.moreButton, touchBox({ width: su(200), height: su(60) })]}
         accessibilityRole="button"
         testID="home-more"
       >
@@ -305,7 +306,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
   },
-  cityButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  cityButton: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
   banner: { alignSelf: 'center', overflow: 'hidden', backgroundColor: '#f3f3f3' },
   shortcutRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   shortcut: { alignItems: 'center', justifyContent: 'center' },

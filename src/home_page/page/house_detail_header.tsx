@@ -14,6 +14,7 @@ import { BackArrow } from '../../base/ui/back_arrow';
 import { AssetImage } from '../../base/ui/net_image';
 import { BottomSheet } from '../../base/ui/bottom_sheet';
 import { su } from '../../base/ui/screen_util';
+import { touchBox } from '../../base/ui/touch_target';
 import { shareMiniProgram, shareWebPage } from '../../platform/messenger_share';
 import {
   barColours,
@@ -126,7 +127,7 @@ export function DetailTopBar({
           <View style={styles.group}>
             <Pressable
               onPress={() => void collect.tap()}
-              style={[styles.button, { width: su(70) }]}
+              style={[styles.button, touchBox({ width: su(70) })]}
               accessibilityRole="button"
               accessibilityLabel="收藏"
               testID="detail-collect"
@@ -135,7 +136,7 @@ export function DetailTopBar({
             </Pressable>
             <Pressable
               onPress={() => setSharing(true)}
-              style={[styles.button, { width: su(70) }]}
+              style={[styles.button, touchBox({ width: su(70) })]}
               accessibilityRole="button"
               accessibilityLabel="分享"
               testID="detail-share"
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   group: { flexDirection: 'row', alignItems: 'center' },
-  button: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
   choices: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   choice: { alignItems: 'center', justifyContent: 'center' },
   cancel: { alignItems: 'center', justifyContent: 'center' },

@@ -17,6 +17,7 @@ import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
 import { AppText } from '../../base/ui/app_text';
 import { BottomSheet } from '../../base/ui/bottom_sheet';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
+import { touchBox } from '../../base/ui/touch_target';
 import { SectionHeading } from '../../base/ui/section_heading';
 import type { XiaoKongData, XiaoKongDataDtsSubSub, XiaoKongDataLckey } from '../model/xiao_kong_model';
 import {
@@ -336,7 +337,7 @@ function RoomSheet({ room, onClose }: { room: XiaoKongDataDtsSubSub; onClose: ()
         <View style={{ height: 1, backgroundColor: RULE, marginTop: su(150), marginHorizontal: su(10) }} />
         <Pressable
           onPress={onClose}
-          style={[styles.centred, { height: su(60), marginTop: su(20) }]}
+          style={[styles.centred, touchBox({ height: su(60), margin: { top: su(20) } })]}
           role="button"
           testID="room-sheet-cancel"
         >
@@ -368,5 +369,6 @@ const styles = StyleSheet.create({
   cellText: { fontSize: su(20), color: '#000', textAlign: 'center' },
   rooms: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   room: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 8 },
-  sheetLine: { flexDirection: 'row' },
+  // Label and value differ in script and so in line box: they share the baseline instead.
+  sheetLine: { flexDirection: 'row', alignItems: 'baseline' },
 });

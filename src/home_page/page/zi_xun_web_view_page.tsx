@@ -9,6 +9,7 @@ import { MAIN_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { AssetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
+import { touchBox } from '../../base/ui/touch_target';
 import { WebPage } from '../../base/ui/web_page';
 import { shareWebPage, type ShareScene, type ShareThumb } from '../../platform/messenger_share';
 
@@ -87,7 +88,7 @@ export function ZiXunWebViewPage({ route, navigation }: ScreenProps<'ZiXunWebVie
         ? () => (
             <Pressable
               onPress={() => state.setShowShare(true)}
-              hitSlop={10}
+              style={styles.shareBox}
               accessibilityRole="button"
               accessibilityLabel="分享"
               testID="article-share"
@@ -114,6 +115,8 @@ export function ZiXunWebViewPage({ route, navigation }: ScreenProps<'ZiXunWebVie
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   shareIcon: { width: 22, height: 22 },
+  // The icon stays against the bar's end; its touch box reaches back from there.
+  shareBox: { ...touchBox({ width: 22, height: 22, end: true }), justifyContent: 'center' },
   panel: {
     height: su(450),
     backgroundColor: '#fff',

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 're
 
 import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText, AppTextInput, plainEntryProps } from '../../base/ui/app_text';
+import { FORM_LINE_HEIGHT } from '../../base/ui/form_rows';
 import { su } from '../../base/ui/screen_util';
 
 // The frame of the pushed account forms (profile, password, feedback): a
@@ -78,7 +79,7 @@ export function SubmitButton({
 }
 
 export const formStyles = StyleSheet.create({
-  value: { fontSize: su(30), color: SECONDARY_TEXT, marginLeft: su(40) },
+  value: { fontSize: su(30), lineHeight: FORM_LINE_HEIGHT, color: SECONDARY_TEXT, marginLeft: su(40) },
 });
 
 const styles = StyleSheet.create({
@@ -92,11 +93,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E0E0E0',
   },
-  label: { fontSize: su(30), color: MAIN_TEXT },
+  label: { fontSize: su(30), lineHeight: FORM_LINE_HEIGHT, color: MAIN_TEXT },
   input: {
     width: su(480),
     marginLeft: su(40),
     fontSize: su(32),
+    lineHeight: FORM_LINE_HEIGHT,
     color: MAIN_TEXT,
     paddingVertical: 0,
     borderWidth: 0,

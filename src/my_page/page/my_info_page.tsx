@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../base/navigation/route_params';
 import { useScreenState } from '../../base/state/screen_state';
 import { MAIN_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
+import { ModalColumn } from '../../base/ui/modal_column';
 import { AssetImage, NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import { FormBody, FormInput, FormRow, formStyles, SubmitButton } from './account_form_frame';
@@ -70,10 +71,12 @@ function AvatarSheet({ state }: { state: MyInfoPageState }) {
         aria-label="关闭"
         testID="avatar-sheet-scrim"
       >
-        <Pressable style={[styles.sheet, { paddingBottom: insets.bottom + su(20) }]} onPress={() => undefined}>
-          <SheetEntry icon="images/2.0x/cameraImage.png" text="拍照" onPress={() => void state.selectPhoto()} />
-          <SheetEntry icon="images/2.0x/albumImage.png" text="相册" onPress={() => void state.pickAsset()} />
-        </Pressable>
+        <ModalColumn fill={false}>
+          <Pressable style={[styles.sheet, { paddingBottom: insets.bottom + su(20) }]} onPress={() => undefined}>
+            <SheetEntry icon="images/2.0x/cameraImage.png" text="拍照" onPress={() => void state.selectPhoto()} />
+            <SheetEntry icon="images/2.0x/albumImage.png" text="相册" onPress={() => void state.pickAsset()} />
+          </Pressable>
+        </ModalColumn>
       </Pressable>
     </Modal>
   );
