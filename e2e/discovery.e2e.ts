@@ -181,14 +181,20 @@ describe('search screens', () => {
     h.fault({ path: DEV_AC, delayMs: 1500, times: 1 });
     await page.getByTestId('search-input').fill('万');
     await page.getByTestId('search-input').fill('万科城二');
-    await waitUntil('the newer answer', async () => (await rowTexts(page)).join() === '万科城二期');
+    const newer = ['大连·万科城二期', '大连·万科城二期旅居度假区'];
+    await waitUntil('the newer answer', async () => (await rowTexts(page)).join() === newer.join());
     await page.waitForTimeout(1800);
-    assert.deepEqual(await rowTexts(page), ['万科城二期']);
+    assert.deepEqual(await rowTexts(page), newer);
 
     await page.getByTestId('search-row-0').click();
     await waitUntil('a result', async () => (await results(page)).length === 1);
-    assert.deepEqual((await results(page))[0], { id: '4151001', title: '万科城二期' });
+    assert.deepEqual((await results(page))[0], { id: '4151014', title: '大连·万科城二期' });
     await page.getByTestId('home-shortcut-工具').filter({ visible: true }).waitFor();
+
+    // The suggested id is that development: its detail carries the same name.
+    await openScreen(page, 'HouseInfoPage', { buildId: '4151014' });
+    const title = page.getByTestId('house-info-title').filter({ visible: true });
+    await waitUntil('the detail title', async () => (await title.count()) === 1 && (await title.innerText()) === '大连·万科城二期');
     assert.deepEqual(h.errorsOf(page), []);
   });
 
