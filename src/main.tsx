@@ -2,10 +2,8 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { getLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './base/navigation/app_navigator';
@@ -24,6 +22,8 @@ import { ToastHost } from './base/tools/toast_host';
 import { AppLocaleContext } from './base/ui/app_locale';
 import { PHONE_COLUMN_WIDTH } from './platform/app_frame';
 import { installBrowserTestHooks } from './platform/browser_test_hooks';
+import { deviceLocales } from './platform/device_locales';
+import { GestureRoot } from './platform/gesture_root';
 
 export const APP_TITLE = '房产通';
 
@@ -33,8 +33,7 @@ const theme: Theme = {
 };
 
 function deviceLocale(): AppLocale {
-  const preferred = getLocales().map((l) => ({ languageCode: l.languageCode ?? '', countryCode: l.regionCode }));
-  return resolveLocale(preferred, supportedLocales(Platform.OS));
+  return resolveLocale(deviceLocales(), supportedLocales(Platform.OS));
 }
 
 /** The root's state; the preference store is already open (Main waits for it). */
@@ -47,7 +46,7 @@ export class MyAppState extends ScreenState {
 export function MyApp() {
   const state = useScreenState(() => new MyAppState());
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppLocaleContext.Provider value={{ locale: state.locale, texts: state.texts }}>
           <View style={styles.outer}>
@@ -64,7 +63,7 @@ export function MyApp() {
           <StatusBar style="dark" />
         </AppLocaleContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
