@@ -20,6 +20,7 @@ import { PickerSheetHost } from './base/tools/picker_sheet';
 import { SharedPreferencesUtil } from './base/tools/shared_preferences_util';
 import { ToastHost } from './base/tools/toast_host';
 import { AppLocaleContext } from './base/ui/app_locale';
+import { sendHomeRequestsEarly } from './home_page/page/home_early_requests';
 import { PHONE_COLUMN_WIDTH } from './platform/app_frame';
 import { installBrowserTestHooks } from './platform/browser_test_hooks';
 import { deviceLocales } from './platform/device_locales';
@@ -92,4 +93,8 @@ const styles = StyleSheet.create({
 
 installBrowserTestHooks();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The home tab's first requests need only the stored city: out before the first render.
+void SharedPreferencesUtil.getInstance()
+  .then(sendHomeRequestsEarly)
+  .catch(() => undefined);
 registerRootComponent(Main);

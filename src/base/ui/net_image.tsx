@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
 
+import { BundledImage, type BundledImageProps } from '../../platform/bundled_image';
 import { assetImage } from '../tools/image_assets';
 
 const LOADING = assetImage('images/2.0x/loadingImage.png');
@@ -41,6 +42,6 @@ function NetImageView({ uri, fit = 'cover', style, placeholderPath, ...rest }: P
 }
 
 /** A bundled picture by its "images/2.0x/…" path. */
-export function AssetImage({ path, style, ...rest }: Omit<ImageProps, 'source'> & { path: string }) {
-  return <Image source={assetImage(path)} style={style} {...rest} />;
+export function AssetImage({ path, ...rest }: Omit<BundledImageProps, 'source'> & { path: string }) {
+  return <BundledImage source={assetImage(path)} {...rest} />;
 }
