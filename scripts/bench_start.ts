@@ -140,20 +140,22 @@ function bundleSizes(outDir: string): Sizes {
 
 type Load = { firstPaintMs: number; readyMs: number; heapKiB: number };
 
-/** What a load waits for: an element, and optionally a text it must contain. */
+/** What a load waits for: an element, or the first of them that contains a text. */
 type Awaited = { selector: string; text?: string };
 
 const BLANK_TEXT: Awaited = { selector: '[data-testid="first-text"]' };
 const FIRST_ROW: Awaited = { selector: '[data-testid="home-row-0"]' };
 /** Where the granted position lies, and the row the located feeds bring. */
 const SHENYANG = { latitude: 41.8, longitude: 123.43 };
-const LOCATED_ROW: Awaited = { selector: '[data-testid="home-row-0"]', text: '沈阳·' };
+const LOCATED_ROW: Awaited = { selector: '[data-testid^="home-row-"]', text: '沈阳·' };
 
 // Notes the moment the awaited element first shows, from inside the page.
 const READY_PROBE = ({ selector, text }: Awaited) => `
   new MutationObserver((_, observer) => {
-    const found = document.querySelector(${JSON.stringify(selector)});
-    if (found && found.textContent.includes(${JSON.stringify(text ?? '')})) {
+    const found = [...document.querySelectorAll(${JSON.stringify(selector)})].some((e) =>
+      e.textContent.includes(${JSON.stringify(text ?? '')}),
+    );
+    if (found) {
       window.__benchReady = performance.now();
       observer.disconnect();
     }
