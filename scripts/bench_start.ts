@@ -217,7 +217,12 @@ async function main(): Promise<void> {
     writeBlankProject(blankDir);
     console.log('exporting the app and the blank baseline…');
     await Promise.all([
-      exportProject(ROOT, path.join(work, 'app'), { APP_BASE_URL: `${origin}/`, APP_GEOCODER_URL: origin }),
+      // The fake geocoder answers only requests that carry a key.
+      exportProject(ROOT, path.join(work, 'app'), {
+        APP_BASE_URL: `${origin}/`,
+        APP_GEOCODER_URL: origin,
+        APP_MAP_WEB_KEY: 'benchWebKey000000000000000000000',
+      }),
       exportProject(realpathSync(blankDir), path.join(work, 'blank-out'), {}),
     ]);
     const sizes = { app: bundleSizes(path.join(work, 'app')), blank: bundleSizes(path.join(work, 'blank-out')) };
