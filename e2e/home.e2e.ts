@@ -75,6 +75,10 @@ describe('home tab', () => {
     assert.equal(await label(page), '未知');
     assert.equal(h.requests('/reverse_geocoding/v3/').length, 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('cityId')), '415');
+    // The first requests leave before the first render and the tab takes their
+    // answers: each path once, also after the later screens have come in.
+    await page.waitForTimeout(2500);
+    for (const p of [...FEEDS, '/api/clientapp/front/xinloupan']) assert.equal(h.requests(p).length, 1, p);
   });
 
   test('picking a city stores it and reloads the feeds and the selected tab; back changes nothing', async () => {

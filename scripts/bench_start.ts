@@ -7,7 +7,8 @@
 // web build from the fake platform, loads them in headless Chromium in
 // interleaved rounds and prints the medians and their ratios: first paint,
 // first listing row (the blank app's first text), JS heap after a collection,
-// web JavaScript at start and in all, and the Hermes bundle.
+// web JavaScript at start and in all, and the Hermes bundle; then the located
+// start (geolocation granted: geocoder and city list before the located feeds).
 
 import { spawn } from 'node:child_process';
 import {
@@ -106,7 +107,14 @@ module.exports = config;
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
 }
 
-type Sizes = { webStartKiB: number; webAllKiB: number; hermesKiB: number };
+type Sizes = {
+  webStartKiB: number;
+  webAllKiB: number;
+  hermesKiB: number;
+  /** The largest chunk loaded at start, and the largest one loaded later (0 when there is none). */
+  startChunkKiB: number;
+  laterChunkKiB: number;
+};
 
 function kib(file: string): number {
   return statSync(file).size / 1024;
@@ -120,41 +128,68 @@ function bundleSizes(outDir: string): Sizes {
   const androidDir = path.join(outDir, '_expo', 'static', 'js', 'android');
   const hbc = readdirSync(androidDir).filter((f) => f.endsWith('.hbc'));
   const sum = (dir: string, names: string[]) => names.reduce((n, f) => n + kib(path.join(dir, f)), 0);
-  return { webStartKiB: sum(webDir, atStart), webAllKiB: sum(webDir, web), hermesKiB: sum(androidDir, hbc) };
+  const largest = (names: string[]) => Math.max(0, ...names.map((f) => kib(path.join(webDir, f))));
+  return {
+    webStartKiB: sum(webDir, atStart),
+    webAllKiB: sum(webDir, web),
+    hermesKiB: sum(androidDir, hbc),
+    startChunkKiB: largest(atStart),
+    laterChunkKiB: largest(web.filter((f) => !atStart.includes(f))),
+  };
 }
 
 type Load = { firstPaintMs: number; readyMs: number; heapKiB: number };
 
+/** What a load waits for: an element, or the first of them that contains a text. */
+type Awaited = { selector: string; text?: string };
+
+const BLANK_TEXT: Awaited = { selector: '[data-testid="first-text"]' };
+const FIRST_ROW: Awaited = { selector: '[data-testid="home-row-0"]' };
+/** Where the granted position lies, and the row the located feeds bring. */
+const SHENYANG = { latitude: 41.8, longitude: 123.43 };
+const LOCATED_ROW: Awaited = { selector: '[data-testid^="home-row-"]', text: '沈阳·' };
+
 // Notes the moment the awaited element first shows, from inside the page.
-const READY_PROBE = (selector: string) => `
+const READY_PROBE = ({ selector, text }: Awaited) => `
   new MutationObserver((_, observer) => {
-    if (document.querySelector(${JSON.stringify(selector)})) {
+    const found = [...document.querySelectorAll(${JSON.stringify(selector)})].some((e) =>
+      e.textContent.includes(${JSON.stringify(text ?? '')}),
+    );
+    if (found) {
       window.__benchReady = performance.now();
       observer.disconnect();
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
-async function loadOnce(browser: Browser, url: string, selector: string): Promise<Load> {
+async function loadOnce(
+  browser: Browser,
+  url: string,
+  awaited: Awaited,
+  geolocation?: { latitude: number; longitude: number },
+): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
   try {
     const page = await context.newPage();
-    await page.addInitScript(READY_PROBE(selector));
+    await page.addInitScript(READY_PROBE(awaited));
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction(
       () => (window as unknown as { __benchReady?: number }).__benchReady !== undefined,
       null,
-      {
-        timeout: 60_000,
-      },
+      { timeout: 60_000 },
     );
+    // The paint entry is queued a little after the paint itself: wait for it.
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+      timeout: 60_000,
+    });
     const { firstPaintMs, readyMs } = await page.evaluate(() => ({
-      firstPaintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      firstPaintMs: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       readyMs: (window as unknown as { __benchReady: number }).__benchReady,
     }));
     const cdp = await context.newCDPSession(page);
@@ -182,7 +217,12 @@ async function main(): Promise<void> {
     writeBlankProject(blankDir);
     console.log('exporting the app and the blank baseline…');
     await Promise.all([
-      exportProject(ROOT, path.join(work, 'app'), { APP_BASE_URL: `${origin}/`, APP_GEOCODER_URL: origin }),
+      // The fake geocoder answers only requests that carry a key.
+      exportProject(ROOT, path.join(work, 'app'), {
+        APP_BASE_URL: `${origin}/`,
+        APP_GEOCODER_URL: origin,
+        APP_MAP_WEB_KEY: 'benchWebKey000000000000000000000',
+      }),
       exportProject(realpathSync(blankDir), path.join(work, 'blank-out'), {}),
     ]);
     const sizes = { app: bundleSizes(path.join(work, 'app')), blank: bundleSizes(path.join(work, 'blank-out')) };
@@ -193,20 +233,22 @@ async function main(): Promise<void> {
       executablePath: findChromium(),
       args: ['--disable-gpu', '--no-first-run'],
     });
-    const loads: { app: Load[]; blank: Load[] } = { app: [], blank: [] };
+    const loads: { app: Load[]; blank: Load[]; located: Load[] } = { app: [], blank: [], located: [] };
+    const load = {
+      app: () => loadOnce(browser, app.url, FIRST_ROW),
+      blank: () => loadOnce(browser, blank.url, BLANK_TEXT),
+      located: () => loadOnce(browser, app.url, LOCATED_ROW, SHENYANG),
+    };
     try {
-      // One untimed load each warms the browser; then alternate which goes first.
-      await loadOnce(browser, blank.url, '[data-testid="first-text"]');
-      await loadOnce(browser, app.url, '[data-testid="home-row-0"]');
+      // One untimed load each warms the browser; then rotate which goes first.
+      for (const warm of Object.values(load)) await warm();
+      const orders = [
+        ['app', 'blank', 'located'],
+        ['blank', 'located', 'app'],
+        ['located', 'app', 'blank'],
+      ] as const;
       for (let i = 0; i < runs; i++) {
-        const order = i % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
-        for (const which of order) {
-          const load =
-            which === 'app'
-              ? await loadOnce(browser, app.url, '[data-testid="home-row-0"]')
-              : await loadOnce(browser, blank.url, '[data-testid="first-text"]');
-          loads[which].push(load);
-        }
+        for (const which of orders[i % orders.length]) loads[which].push(await load[which]());
       }
     } finally {
       await browser.close();
@@ -227,6 +269,7 @@ async function main(): Promise<void> {
       ],
       ['JS heap (KiB)', median(loads.app.map((l) => l.heapKiB)), median(loads.blank.map((l) => l.heapKiB))],
       ['web JavaScript at start (KiB)', sizes.app.webStartKiB, sizes.blank.webStartKiB],
+      ['  largest start chunk (KiB)', sizes.app.startChunkKiB, sizes.blank.startChunkKiB],
       ['web JavaScript in all (KiB)', sizes.app.webAllKiB, sizes.blank.webAllKiB],
       ['Hermes bundle (KiB)', sizes.app.hermesKiB, sizes.blank.hermesKiB],
     ];
@@ -236,6 +279,19 @@ async function main(): Promise<void> {
       console.log(
         `${name.padEnd(38)}${a.toFixed(0).padStart(10)}${b.toFixed(0).padStart(10)}${(a / b).toFixed(2).padStart(7)}×`,
       );
+    }
+    console.log(`${'  largest later chunk (KiB)'.padEnd(38)}${sizes.app.laterChunkKiB.toFixed(0).padStart(10)}`);
+
+    const blankRow = median(loads.blank.map((l) => l.readyMs));
+    const located: [string, number][] = [
+      ['first paint (ms)', median(loads.located.map((l) => l.firstPaintMs))],
+      ['first located row (ms)', median(loads.located.map((l) => l.readyMs))],
+      ['JS heap (KiB)', median(loads.located.map((l) => l.heapKiB))],
+    ];
+    console.log(`\nlocated start (geolocation granted), against the blank app's first text\n`);
+    for (const [name, a] of located) {
+      const ratio = name.startsWith('first located') ? `${(a / blankRow).toFixed(2).padStart(7)}×` : '';
+      console.log(`${name.padEnd(38)}${a.toFixed(0).padStart(10)}${ratio.padStart(18)}`);
     }
   } finally {
     rmSync(work, { recursive: true, force: true });

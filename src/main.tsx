@@ -2,10 +2,8 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { getLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appLinking } from './base/navigation/app_linking';
@@ -24,8 +22,11 @@ import { dropSessionWithoutToken } from './base/tools/session';
 import { SharedPreferencesUtil } from './base/tools/shared_preferences_util';
 import { ToastHost } from './base/tools/toast_host';
 import { AppLocaleContext } from './base/ui/app_locale';
+import { sendHomeRequestsEarly } from './home_page/page/home_early_requests';
 import { PHONE_COLUMN_WIDTH } from './platform/app_frame';
 import { installBrowserTestHooks } from './platform/browser_test_hooks';
+import { deviceLocales } from './platform/device_locales';
+import { GestureRoot } from './platform/gesture_root';
 
 export const APP_TITLE = '房产通';
 
@@ -35,8 +36,7 @@ const theme: Theme = {
 };
 
 function deviceLocale(): AppLocale {
-  const preferred = getLocales().map((l) => ({ languageCode: l.languageCode ?? '', countryCode: l.regionCode }));
-  return resolveLocale(preferred, supportedLocales(Platform.OS));
+  return resolveLocale(deviceLocales(), supportedLocales(Platform.OS));
 }
 
 /** The root's state; the preference store is already open (Main waits for it). */
@@ -49,7 +49,7 @@ export class MyAppState extends ScreenState {
 export function MyApp() {
   const state = useScreenState(() => new MyAppState());
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppLocaleContext.Provider value={{ locale: state.locale, texts: state.texts }}>
           <View style={styles.outer}>
@@ -71,7 +71,7 @@ export function MyApp() {
           <StatusBar style="dark" />
         </AppLocaleContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -102,4 +102,8 @@ const styles = StyleSheet.create({
 
 installBrowserTestHooks();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The home tab's first requests need only the stored city: out before the first render.
+void SharedPreferencesUtil.getInstance()
+  .then(sendHomeRequestsEarly)
+  .catch(() => undefined);
 registerRootComponent(Main);

@@ -4,12 +4,17 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../base/navigation/app_navigator';
+import { loadLaterScreens } from '../base/navigation/later_screen';
 import { navigationRef } from '../base/navigation/navigator';
 import { LoadingOverlayRoot } from '../base/tools/loading_overlay';
 import { PickerSheetHost } from '../base/tools/picker_sheet';
 import { SharedPreferencesUtil } from '../base/tools/shared_preferences_util';
 import { ToastHost } from '../base/tools/toast_host';
 import { PreferenceStore } from '../platform/preference_store';
+
+// The later screens' chunk is here before the first test runs, as on a device
+// some seconds after start.
+void loadLaterScreens();
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -2,44 +2,48 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BaseTabBar } from '../tabbar/tabbar';
-import { HouseInfoPage } from '../../home_page/page/house_info';
-import { RentalHousingInfoPage } from '../../home_page/page/rental_housing_info';
-import { SecondhandHouseInfoPage } from '../../home_page/page/secondhand_house_info';
-import { BeautifulDecorationListPage } from '../../home_page/page/beautiful_decoration_list';
-import { NewHouseListPage } from '../../home_page/page/new_house_list';
-import { RentalHousingListPage } from '../../home_page/page/rental_housing_list';
-import { SecondhandHouseListPage } from '../../home_page/page/secondhand_house_list';
-import { ToolsListPage } from '../../home_page/page/tools_list_page';
-import { WebViewPage } from '../../home_page/page/web_view_page';
-import { CitySelectRoute } from '../../publish_page/page/city_select_page';
-import { SearchHousePage } from '../../home_page/page/search_house_page';
-import { SearchXiaoquPage } from '../../home_page/page/search_xiaoqu_page';
-import { MapPage } from '../../home_page/page/map_page';
-import { ZiXunWebViewPage } from '../../home_page/page/zi_xun_web_view_page';
-import { ApartmentRenderingsPage } from '../../home_page/page/apartment_renderings_page';
-import { HouseMessagePage } from '../../home_page/page/house_message_page';
-import { ShowImagePage } from '../../my_page/page/show_image_page';
-import { LookImagePage } from '../../my_page/page/look_image_page';
-import { LoginPage } from '../../login_register_page/login_page';
-import { RegisterPage } from '../../login_register_page/register_page';
-import { ForgetPassWordPage } from '../../login_register_page/forget_pass_word_page';
-import { MyInfoPage } from '../../my_page/page/my_info_page';
-import { EditPassWordPage } from '../../my_page/page/edit_pass_word_page';
-import { FeedbackPage } from '../../my_page/page/feedback_page';
-import { MyCollectionPage } from '../../my_page/page/my_collection_page';
-import { MyHistoryPage } from '../../my_page/page/my_history_page';
-import { MyPublishPage } from '../../my_page/page/my_publish_page';
-import { PublishInfoPage } from '../../my_page/page/publish_info_page';
-import { SellHousePage } from '../../publish_page/page/sell_house_page';
-import { WantHousePage } from '../../publish_page/page/want_house_page';
-import { ComplementCustomerInformationPage } from '../../publish_page/page/complement_customer_information_page';
 import { stackBackOptions } from '../../platform/stack_back';
+import { laterScreen, preloadLaterScreens } from './later_screen';
 import type { RootStackParamList } from './route_params';
+
+// Pushed screens come with the later chunk.
+const HouseInfoPage = laterScreen('HouseInfoPage');
+const RentalHousingInfoPage = laterScreen('RentalHousingInfoPage');
+const SecondhandHouseInfoPage = laterScreen('SecondhandHouseInfoPage');
+const BeautifulDecorationListPage = laterScreen('BeautifulDecorationListPage');
+const NewHouseListPage = laterScreen('NewHouseListPage');
+const RentalHousingListPage = laterScreen('RentalHousingListPage');
+const SecondhandHouseListPage = laterScreen('SecondhandHouseListPage');
+const ToolsListPage = laterScreen('ToolsListPage');
+const WebViewPage = laterScreen('WebViewPage');
+const CitySelectRoute = laterScreen('CitySelectRoute');
+const SearchHousePage = laterScreen('SearchHousePage');
+const SearchXiaoquPage = laterScreen('SearchXiaoquPage');
+const MapPage = laterScreen('MapPage');
+const ZiXunWebViewPage = laterScreen('ZiXunWebViewPage');
+const ApartmentRenderingsPage = laterScreen('ApartmentRenderingsPage');
+const HouseMessagePage = laterScreen('HouseMessagePage');
+const ShowImagePage = laterScreen('ShowImagePage');
+const LookImagePage = laterScreen('LookImagePage');
+const LoginPage = laterScreen('LoginPage');
+const RegisterPage = laterScreen('RegisterPage');
+const ForgetPassWordPage = laterScreen('ForgetPassWordPage');
+const MyInfoPage = laterScreen('MyInfoPage');
+const EditPassWordPage = laterScreen('EditPassWordPage');
+const FeedbackPage = laterScreen('FeedbackPage');
+const MyCollectionPage = laterScreen('MyCollectionPage');
+const MyHistoryPage = laterScreen('MyHistoryPage');
+const MyPublishPage = laterScreen('MyPublishPage');
+const PublishInfoPage = laterScreen('PublishInfoPage');
+const SellHousePage = laterScreen('SellHousePage');
+const WantHousePage = laterScreen('WantHousePage');
+const ComplementCustomerInformationPage = laterScreen('ComplementCustomerInformationPage');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Every pushed screen of the app. */
 export function AppNavigator() {
+  React.useEffect(() => preloadLaterScreens(), []);
   return (
     <Stack.Navigator
       initialRouteName="BaseTabBar"

@@ -4,11 +4,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomePage } from '../../home_page/page/home_page';
-import { MessagePage } from '../../message_page/message_page';
-import { MyPage } from '../../my_page/page/my_page';
-import { PublishPage } from '../../publish_page/page/publish_page';
-import { ZiXunPage } from '../../zi_xun_page/page/zi_xun_page';
 import { getLaunchLink, subscribeLinks } from '../../platform/incoming_links';
+import { laterScreen } from '../navigation/later_screen';
 import { push } from '../navigation/navigator';
 import { ScreenState, useScreenState } from '../state/screen_state';
 import { ACCENT, SECONDARY_TEXT } from '../ui/app_colors';
@@ -18,6 +15,12 @@ import { linkTarget, parseListingLink } from './listing_link';
 
 export const TAB_TITLES = ['首页', '消息', '发布', '资讯', '我的'] as const;
 const ICONS = ['home', 'xx', 'zb', 'tb', 'wd'] as const;
+// The other tabs come with the later chunk.
+const MessagePage = laterScreen('MessagePage');
+const PublishPage = laterScreen('PublishPage');
+const ZiXunPage = laterScreen('ZiXunPage');
+const MyPage = laterScreen('MyPage');
+
 /** Tabs whose page lives on while another tab is shown. */
 const KEPT_ALIVE = [true, true, false, true, false];
 const TITLE_BAR_SHOWN = [false, true, true, true, false];

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
 
+import { BundledImage, type BundledImageProps } from '../../platform/bundled_image';
 import { assetImage } from '../tools/image_assets';
 
 const LOADING = assetImage('images/2.0x/loadingImage.png');
@@ -61,9 +62,8 @@ function NetImageView({ uri, fit = 'cover', style, placeholderPath, label, ...re
 /** A bundled picture by its "images/2.0x/…" path; decoration unless given a label. */
 export function AssetImage({
   path,
-  style,
   label,
   ...rest
-}: Omit<ImageProps, 'source' | 'accessibilityLabel' | 'alt'> & Naming & { path: string }) {
-  return <Image source={assetImage(path)} style={style} {...imageNaming(label)} {...rest} />;
+}: Omit<BundledImageProps, 'source' | 'accessible' | 'accessibilityLabel' | 'aria-hidden'> & Naming & { path: string }) {
+  return <BundledImage source={assetImage(path)} {...imageNaming(label)} {...rest} />;
 }

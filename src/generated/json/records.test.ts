@@ -30,6 +30,7 @@ import { CustomerSelectInfoModel } from '../../publish_page/model/customer_selec
 import { PublicChuZuFangModel } from '../../publish_page/model/public_chu_zu_fang_model';
 import { decodeAnswer } from './base/decode_answer';
 import { JsonConvert, stringifyJson } from './base/json_convert_content';
+import './all_records';
 
 const fixture = (name: string): string => readFileSync(join(__dirname, '__fixtures__', `${name}.json`), 'utf8');
 

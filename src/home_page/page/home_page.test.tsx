@@ -7,6 +7,7 @@ import { NetResponse, NetWorkUtil } from '../../base/net_work/net_work_tool';
 import { ToastUtil } from '../../base/tools/toast_util';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
 import { renderWithApp, usePreferences as openPreferences } from '../../test_utils/render';
+import { DevelopmentRow } from '../listing/listing_rows';
 import { HomePage } from './home_page';
 
 jest.mock('../../base/navigation/navigator', () => ({
@@ -27,6 +28,12 @@ jest.mock('../../platform/location_service', () => ({
     onLocationChanged: () => ({ cancel: () => undefined }),
   }),
 }));
+
+// Row renders are counted: the home tab's parts are memoised on what they show.
+jest.mock('../listing/listing_rows', () => {
+  const actual = jest.requireActual('../listing/listing_rows');
+  return { ...actual, DevelopmentRow: jest.fn(actual.DevelopmentRow) };
+});
 
 let banners: unknown[] = [];
 const answers: [RegExp, () => unknown][] = [
@@ -128,5 +135,21 @@ describe('home screen', () => {
     } finally {
       answers.shift();
     }
+  });
+
+  it('a change elsewhere on the tab draws no row again; a new list does', async () => {
+    await open();
+    const rowRenders = jest.mocked(DevelopmentRow);
+    expect(screen.getByText('某盘')).toBeTruthy();
+    const drawn = rowRenders.mock.calls.length;
+    // The tab already shown: the selection is set again, the list stays.
+    fireEvent.press(screen.getByTestId('home-tab-0'));
+    await act(async () => undefined);
+    expect(rowRenders.mock.calls.length).toBe(drawn);
+    fireEvent.press(screen.getByTestId('home-tab-4'));
+    fireEvent.press(screen.getByTestId('home-tab-0'));
+    await act(async () => undefined);
+    expect(rowRenders.mock.calls.length).toBeGreaterThan(drawn);
+    expect(screen.getByText('某盘')).toBeTruthy();
   });
 });

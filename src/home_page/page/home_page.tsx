@@ -12,7 +12,7 @@ import { Carousel } from '../../base/ui/carousel';
 import { AssetImage, NetImage } from '../../base/ui/net_image';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
 import { MIN_TOUCH, touchBox } from '../../base/ui/touch_target';
-import type { BannerEntry, DevelopmentItem, RentalItem, ResaleItem } from './home_answers';
+import type { BannerEntry, DevelopmentItem, HomeListItem, RentalItem, ResaleItem } from './home_answers';
 import { ListViewAndHeaderAndFootViewState } from './home_state';
 import { DevelopmentRow, RentalRow, ResaleRow } from '../listing/listing_rows';
 
@@ -34,15 +34,21 @@ function ListViewAndHeaderAndFootView() {
     state.listItems.forEach((_, index) => rows.push({ key: `item-${state.selectedTab}-${index}`, index }));
     rows.push({ key: 'more' });
   }
+  // The parts are memoised on what they show (the state object itself never changes).
   const renderRow = ({ item }: { item: Row }) => {
-    if (item.key === 'header') return <HomeHeader state={state} />;
-    if (item.key === 'tabs') return <HomeTabBar state={state} />;
+    if (item.key === 'header') {
+      return (
+        <HomeHeader bannerVersion={state.bannerVersion} banners={state.bannerList} headline={state.headlineText} />
+      );
+    }
+    if (item.key === 'tabs') return <HomeTabBar state={state} current={state.selectedTab < 0 ? 0 : state.selectedTab} />;
     if (item.key === 'more') return <BottomListBtn state={state} />;
-    return <ListRow state={state} index={(item as { index: number }).index} />;
+    const index = (item as { index: number }).index;
+    return <ListRow state={state} tab={state.selectedTab} item={state.listItems[index]} index={index} />;
   };
   return (
     <View style={styles.page}>
-      <HomeAppBar state={state} />
+      <HomeAppBar state={state} cityLabel={state.cityLabel} />
       <FlatList
         data={rows}
         keyExtractor={(r) => r.key}
@@ -55,7 +61,9 @@ function ListViewAndHeaderAndFootView() {
   );
 }
 
-function HomeAppBar({ state }: { state: ListViewAndHeaderAndFootViewState }) {
+type StateProp = { state: ListViewAndHeaderAndFootViewState };
+
+const HomeAppBar = React.memo(function HomeAppBar({ state, cityLabel }: StateProp & { cityLabel: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + su(88) }]}>
@@ -72,23 +80,25 @@ function HomeAppBar({ state }: { state: ListViewAndHeaderAndFootViewState }) {
           style={{ width: su(25 * 4.1), fontSize: su(26), color: SECONDARY_TEXT, textAlign: 'right' }}
           testID="home-city-label"
         >
-          {state.cityLabel === '' ? '未知' : state.cityLabel}
+          {cityLabel === '' ? '未知' : cityLabel}
         </AppText>
         <AssetImage path="images/2.0x/downBtnImage.png" style={{ width: su(20), height: su(20) }} />
       </Pressable>
     </View>
   );
-}
+});
 
-function HomeHeader({ state }: { state: ListViewAndHeaderAndFootViewState }) {
+type HeaderProps = { bannerVersion: number; banners: BannerEntry[]; headline: string };
+
+const HomeHeader = React.memo(function HomeHeader({ bannerVersion, banners, headline }: HeaderProps) {
   return (
     <View>
-      <BannerCarousel key={state.bannerVersion} banners={state.bannerList} />
+      <BannerCarousel key={bannerVersion} banners={banners} />
       <Shortcuts />
-      <HeadlineBar text={state.headlineText} />
+      <HeadlineBar text={headline} />
     </View>
   );
-}
+});
 
 /** Autoplaying, looping pager of the banners; the error picture when there are none. */
 function BannerCarousel({ banners }: { banners: BannerEntry[] }) {
@@ -154,7 +164,7 @@ const SHORTCUTS: Shortcut[][] = [
   ],
 ];
 
-function Shortcuts() {
+const Shortcuts = React.memo(function Shortcuts() {
   return (
     <View>
       {SHORTCUTS.map((row, r) => (
@@ -175,9 +185,9 @@ function Shortcuts() {
       ))}
     </View>
   );
-}
+});
 
-function HeadlineBar({ text }: { text: string }) {
+const HeadlineBar = React.memo(function HeadlineBar({ text }: { text: string }) {
   return (
     <View style={[styles.headlineBar, { marginTop: su(6) }]}>
       <AssetImage
@@ -190,7 +200,7 @@ function HeadlineBar({ text }: { text: string }) {
       </View>
     </View>
   );
-}
+});
 
 /** Scrolls its text leftwards without end, a quarter screen of blank between two runs. */
 function Marquee({ text, width, height, fontSize }: { text: string; width: number; height: number; fontSize: number }) {
@@ -228,8 +238,7 @@ function Marquee({ text, width, height, fontSize }: { text: string; width: numbe
   );
 }
 
-function HomeTabBar({ state }: { state: ListViewAndHeaderAndFootViewState }) {
-  const current = state.selectedTab < 0 ? 0 : state.selectedTab;
+const HomeTabBar = React.memo(function HomeTabBar({ state, current }: StateProp & { current: number }) {
   return (
     <View style={styles.tabBar} accessibilityRole="tablist">
       {state.tabTitles.map((title, i) => {
@@ -250,39 +259,28 @@ function HomeTabBar({ state }: { state: ListViewAndHeaderAndFootViewState }) {
       })}
     </View>
   );
-}
+});
 
-function ListRow({ state, index }: { state: ListViewAndHeaderAndFootViewState; index: number }) {
-  switch (state.selectedTab) {
+type ListRowProps = StateProp & { tab: number; item: HomeListItem; index: number };
+
+const ListRow = React.memo(function ListRow({ state, tab, item, index }: ListRowProps) {
+  const onPress = () => state.openDetail(index);
+  const testID = `home-row-${index}`;
+  switch (tab) {
     case 0:
     case 4:
-      return buildNewHouseListItem(state, index);
+      return <DevelopmentRow item={item as DevelopmentItem} onPress={onPress} testID={testID} />;
     case 1:
     case 2:
-      return buildErShouHouseListItem(state, index);
+      return <ResaleRow item={item as ResaleItem} onPress={onPress} testID={testID} />;
     case 3:
-      return buildChuZuHouseListItem(state, index);
+      return <RentalRow item={item as RentalItem} onPress={onPress} testID={testID} />;
     default:
       return null;
   }
-}
+});
 
-function buildNewHouseListItem(state: ListViewAndHeaderAndFootViewState, i: number) {
-  const item = state.listItems[i] as DevelopmentItem;
-  return <DevelopmentRow item={item} onPress={() => state.openDetail(i)} testID={`home-row-${i}`} />;
-}
-
-function buildErShouHouseListItem(state: ListViewAndHeaderAndFootViewState, i: number) {
-  const item = state.listItems[i] as ResaleItem;
-  return <ResaleRow item={item} onPress={() => state.openDetail(i)} testID={`home-row-${i}`} />;
-}
-
-function buildChuZuHouseListItem(state: ListViewAndHeaderAndFootViewState, i: number) {
-  const item = state.listItems[i] as RentalItem;
-  return <RentalRow item={item} onPress={() => state.openDetail(i)} testID={`home-row-${i}`} />;
-}
-
-function BottomListBtn({ state }: { state: ListViewAndHeaderAndFootViewState }) {
+const BottomListBtn = React.memo(function BottomListBtn({ state }: StateProp) {
   return (
     <View style={[styles.more, { height: su(100) }]}>
       <Pressable
@@ -295,7 +293,7 @@ function BottomListBtn({ state }: { state: ListViewAndHeaderAndFootViewState }) 
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

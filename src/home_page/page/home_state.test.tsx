@@ -4,6 +4,7 @@ import { NetResponse, NetWorkUtil } from '../../base/net_work/net_work_tool';
 import { CityInfo } from '../model/city_info';
 import { usePreferences as openPreferences } from '../../test_utils/render';
 import type { LocationListener, LocationServiceApi } from '../../platform/location_types';
+import { _forgetEarlyRequests, sendHomeRequestsEarly } from './home_early_requests';
 import { ListViewAndHeaderAndFootViewState } from './home_state';
 
 jest.mock('../../base/navigation/navigator', () => ({
@@ -85,6 +86,7 @@ function start(prefs: Record<string, string> = {}) {
 }
 
 beforeEach(() => {
+  _forgetEarlyRequests();
   getHttp.mockClear();
   held = [];
   holdAll = false;
@@ -116,6 +118,76 @@ describe('start-up', () => {
     start({ cityId: '402' });
     await flush();
     expect(paths()).toContain('api/clientapp/pub/front_ads?cid=402');
+  });
+});
+
+describe('requests sent before the first render', () => {
+  const FIRST = (cid: string) =>
+    [
+      `api/clientapp/front/xinloupan?cid=${cid}&limit=20&p=1`,
+      `api/clientapp/pub/front_ads?cid=${cid}`,
+      `api/clientapp/front/qdtoutiao?cid=${cid}`,
+    ].sort();
+
+  it.each([
+    ['a first start', {}, '415'],
+    ['an empty stored city', { cityId: '' }, '415'],
+    ['a stored city', { cityId: '402' }, '402'],
+  ])('%s: each first path is asked once, and the tab shows the early answers', async (_, prefs, cid) => {
+    openPreferences(prefs);
+    holdAll = true;
+    sendHomeRequestsEarly();
+    expect(paths().sort()).toEqual(FIRST(cid));
+    const { state } = start(prefs);
+    await flush();
+    expect(paths().sort()).toEqual(FIRST(cid));
+    // Answers in any order.
+    held.reverse().forEach((h) => h.resolve(answerFor(h.path)));
+    await flush();
+    expect(state.headlineText.startsWith(cid)).toBe(true);
+    expect(state.bannerList[0].imgPath).toMatch(new RegExp(`b_${cid}`));
+    expect(state.listItems.map((i) => i.id)).toEqual(['n1']);
+  });
+
+  it('failed early answers leave the feeds empty as a failed request would', async () => {
+    openPreferences({ cityId: '415' });
+    failing = ['api/clientapp/pub/front_ads', 'api/clientapp/front/xinloupan'];
+    sendHomeRequestsEarly();
+    const { state } = start({ cityId: '415' });
+    await flush();
+    expect(paths()).toHaveLength(3);
+    expect(state.bannerList).toEqual([]);
+    expect(state.listItems).toEqual([]);
+    expect(state.headlineText.startsWith('415')).toBe(true);
+  });
+
+  it('a located city still reloads for itself; late answers of the start city are dropped', async () => {
+    openPreferences({ cityId: '415' });
+    holdAll = true;
+    sendHomeRequestsEarly();
+    const early = [...held];
+    held = [];
+    const { state, location } = start({ cityId: '415' });
+    location.report();
+    await flush();
+    held.find((h) => h.path === '/api/brokerapp/pub/city_choice')!.resolve({ code: 0, data: CITIES });
+    await flush();
+    expect(held.map((h) => h.path).filter((p) => p.includes('cid=402')).sort()).toEqual(FIRST('402'));
+    held.filter((h) => h.path.includes('cid=402')).forEach((h) => h.resolve(answerFor(h.path)));
+    early.forEach((h) => h.resolve(answerFor(h.path)));
+    await flush();
+    expect(state.headlineText.startsWith('402')).toBe(true);
+    expect((state.listItems[0] as { xmbiaoti?: string }).xmbiaoti).toBe('402盘');
+  });
+
+  it('an early answer is taken once: a reload within the same city asks again', async () => {
+    openPreferences({ cityId: '402' });
+    sendHomeRequestsEarly();
+    const { location } = start({ cityId: '402' });
+    await flush();
+    location.report();
+    await flush();
+    expect(paths().filter((p) => p.startsWith('api/clientapp/pub/front_ads'))).toHaveLength(2);
   });
 });
 

@@ -9,6 +9,7 @@ import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util'
 import { createLocationService, type LocationServiceApi } from '../../platform/location_service';
 import { CITY_LIST_PATH, DEFAULT_CITY_ID } from '../model/city_info';
 import { CityLocator, geocoderUrl, type SettledCity } from './current_city';
+import { homeGetHttp, startCityId } from './home_early_requests';
 import {
   decodeBanners,
   decodeCityList,
@@ -99,7 +100,7 @@ export class ListViewAndHeaderAndFootViewState extends ScreenState {
 
   setCityId(): void {
     const stored = this.prefs.getString(PrefKeys.cityId);
-    if (stored == null || stored === '') void this.prefs.setString(PrefKeys.cityId, DEFAULT_CITY_ID);
+    if (stored == null || stored === '') void this.prefs.setString(PrefKeys.cityId, startCityId());
   }
 
   /** Banners of the current city. */
@@ -139,7 +140,7 @@ export class ListViewAndHeaderAndFootViewState extends ScreenState {
   }
 
   private async loadList(tab: HomeTab, cid: string, seq: number): Promise<void> {
-    const res = await NetWorkUtil.getHttp(listPath(tab, cid));
+    const res = await homeGetHttp(listPath(tab, cid));
     if (!res || !this.isCurrent(seq === this.listSeq && tab === this.selectedTab, cid)) return;
     const items = decodeList(kindOfTab(tab), res.body);
     if (!items) return;
@@ -157,7 +158,7 @@ export class ListViewAndHeaderAndFootViewState extends ScreenState {
   private async loadBanners(): Promise<void> {
     const cid = this.currentCityId();
     const seq = ++this.bannerSeq;
-    const res = await NetWorkUtil.getHttp(bannerPath(cid));
+    const res = await homeGetHttp(bannerPath(cid));
     if (!res || !this.isCurrent(seq === this.bannerSeq, cid)) return;
     const banners = decodeBanners(res.body);
     if (!banners) return;
@@ -171,7 +172,7 @@ export class ListViewAndHeaderAndFootViewState extends ScreenState {
   private async loadHeadlines(): Promise<void> {
     const cid = this.currentCityId();
     const seq = ++this.headlineSeq;
-    const res = await NetWorkUtil.getHttp(headlinePath(cid));
+    const res = await homeGetHttp(headlinePath(cid));
     if (!res || !this.isCurrent(seq === this.headlineSeq, cid)) return;
     const titles = decodeHeadlines(res.body);
     if (!titles) return;

@@ -14,6 +14,7 @@ import { LoginData } from '../../../login_register_page/model/login_model';
 import { ZuShouData, ZuShouModel } from '../../../my_page/model/zu_shou_model';
 import { decodeAnswer } from './decode_answer';
 import { JsonConvert, parseJson, stringifyJson, type JsonObject } from './json_convert_content';
+import '../all_records';
 
 function read<T extends JsonConvert<T>>(Cls: new () => T, text: string): T {
   return new Cls().fromJson(parseJson(text) as JsonObject);

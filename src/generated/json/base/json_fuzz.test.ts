@@ -5,6 +5,7 @@ import * as fc from 'fast-check';
 
 import { JsonConvert, parseJson, stringifyJson, type JsonObject } from './json_convert_content';
 import { JsonNumber, parseJsonExact, type JsonValue } from './json_value';
+import '../all_records';
 
 const classes = JsonConvert._entries().map((e) => e.type as new () => JsonConvert<object>);
 
