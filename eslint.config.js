@@ -37,6 +37,33 @@ module.exports = defineConfig([
     },
   },
   {
+    // The ground floor knows no screen: the composition root (src/app) wires
+    // screens together, and screens build on base.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/base',
+              from: [
+                './src/app',
+                './src/home_page',
+                './src/my_page',
+                './src/login_register_page',
+                './src/message_page',
+                './src/zi_xun_page',
+                './src/publish_page',
+              ],
+              message: 'src/base imports no screen; wire screens together in src/app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The wrappers themselves, platform layers and tests may use what they wrap.
     files: [
       'src/platform/**',

@@ -6,7 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 import { xiaokongAnswer } from '../devserver/fixtures/xiaokong';
 import { decodeAnswer } from '../src/generated/json/base/decode_answer';
 import { XiaoKongModel } from '../src/home_page/model/xiao_kong_model';
-import { buildingChipText } from '../src/home_page/page/xiao_kong_rules';
+import { buildingChipText } from '../src/home_page/detail/xiao_kong_rules';
 import { Harness, holdTokenAtStart, listingLink, waitUntil } from './harness';
 
 // The development detail body against the fake platform: the detail and

@@ -6,8 +6,8 @@ import { StatusBar } from 'expo-status-bar';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appLinking } from './base/navigation/app_linking';
-import { AppNavigator } from './base/navigation/app_navigator';
+import { appLinking } from './app/app_linking';
+import { AppNavigator } from './app/app_navigator';
 import { navigationRef } from './base/navigation/navigator';
 import { ScreenState, useScreenState } from './base/state/screen_state';
 import {

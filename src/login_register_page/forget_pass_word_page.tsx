@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { ScreenProps } from '../base/navigation/route_params';
+import type { ScreenProps } from '../app/route_params';
 import { useScreenState } from '../base/state/screen_state';
 import { AccountEntryFrame, EntryButton } from './account_entry_frame';
 import { CodeFormFields } from './code_form_fields';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '../base/navigation/navigator';
-import type { ScreenProps } from '../base/navigation/route_params';
+import type { ScreenProps } from '../app/route_params';
 import { useScreenState } from '../base/state/screen_state';
 import { AppText } from '../base/ui/app_text';
 import { su } from '../base/ui/screen_util';

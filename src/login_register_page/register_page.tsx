@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../base/navigation/route_params';
+import type { ScreenProps } from '../app/route_params';
 import { useScreenState } from '../base/state/screen_state';
 import { AppText } from '../base/ui/app_text';
 import { AssetImage } from '../base/ui/net_image';

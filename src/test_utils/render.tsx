@@ -3,8 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '../base/navigation/app_navigator';
-import { loadLaterScreens } from '../base/navigation/later_screen';
+import { AppNavigator } from '../app/app_navigator';
+import { loadLaterScreens } from '../app/later_screen';
 import { navigationRef } from '../base/navigation/navigator';
 import { LoadingOverlayRoot } from '../base/tools/loading_overlay';
 import { PickerSheetHost } from '../base/tools/picker_sheet';

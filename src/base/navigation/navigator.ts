@@ -2,7 +2,14 @@ import { Platform } from 'react-native';
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { registerTestHook } from '../../platform/test_hooks';
-import type { RootStackParamList, RouteResults } from './route_params';
+
+// The app's param list fills these in (src/app/route_params.ts), so the stack
+// helpers know no screen.
+type RootStackParamList = ReactNavigation.RootParamList;
+
+/** What each result-returning screen hands back. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteResults {}
 
 /** For code that must push or reset outside a screen (links, toasts, login). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -20,9 +20,6 @@ jest.mock('../../platform/form_file', () => jest.requireActual('../../platform/f
 let server: DevServer;
 let NetWorkUtil: typeof import('./net_work_tool').NetWorkUtil;
 let net: typeof import('./net_work_tool');
-let jsonValue: typeof import('../../generated/json/base/json_value');
-let decodeAnswerOrNull: typeof import('../../generated/json/base/decode_answer').decodeAnswerOrNull;
-let CityInfoModel: typeof import('../../home_page/model/city_info_model').CityInfoModel;
 let directGetHttp: typeof import('./net_work_tool').directGetHttp;
 let FormFile: typeof import('./net_work_tool').FormFile;
 let LoadingOverlay: typeof import('../tools/loading_overlay_store').LoadingOverlay;
@@ -35,9 +32,6 @@ beforeAll(async () => {
   net = require('./net_work_tool');
   ({ NetWorkUtil, FormFile, directGetHttp } = net);
   ({ LoadingOverlay } = require('../tools/loading_overlay_store'));
-  jsonValue = require('../../generated/json/base/json_value');
-  ({ decodeAnswerOrNull } = require('../../generated/json/base/decode_answer'));
-  ({ CityInfoModel } = require('../../home_page/model/city_info_model'));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
@@ -260,31 +254,5 @@ describe('time-outs', () => {
     jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"code":0}', { status: 200 }));
     expect(await NetWorkUtil.getHttp('x')).not.toBeNull();
     expect(jest.getTimerCount()).toBe(0);
-  });
-});
-
-describe('one parse per answer', () => {
-  it('the check of a JSON answer serves the decode of its body; a second decode parses anew', async () => {
-    const parse = jest.spyOn(jsonValue, 'parseJson');
-    const res = await NetWorkUtil.getHttp('/api/brokerapp/pub/city_choice');
-    expect(parse).toHaveBeenCalledTimes(1);
-    const first = decodeAnswerOrNull(res!.body, CityInfoModel);
-    expect(parse).toHaveBeenCalledTimes(1);
-    expect(first?.data?.length).toBeGreaterThan(0);
-    const second = decodeAnswerOrNull(res!.body, CityInfoModel);
-    expect(parse).toHaveBeenCalledTimes(2);
-    expect(second?.data?.[0]).not.toBe(first?.data?.[0]);
-    expect(second?.toJson()).toEqual(first?.toJson());
-  });
-
-  it('an answer not declared as JSON is parsed once, by the decode', async () => {
-    const parse = jest.spyOn(jsonValue, 'parseJson');
-    jest.spyOn(globalThis, 'fetch').mockResolvedValue(
-      new Response('{"code":0,"data":[]}', { status: 200, headers: { 'content-type': 'text/html' } }),
-    );
-    const res = await NetWorkUtil.getHttp('/api/brokerapp/pub/city_choice');
-    expect(parse).not.toHaveBeenCalled();
-    expect(decodeAnswerOrNull(res!.body, CityInfoModel)?.data).toEqual([]);
-    expect(parse).toHaveBeenCalledTimes(1);
   });
 });

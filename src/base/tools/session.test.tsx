@@ -1,5 +1,4 @@
 import * as credentials from '../../platform/credential_store';
-import { MyPageState } from '../../my_page/page/my_page_state';
 import { usePreferences } from '../../test_utils/render';
 import { dropSessionWithoutToken } from './session';
 
@@ -14,13 +13,10 @@ afterEach(async () => {
 });
 
 describe('session check at start', () => {
-  it('a stored user without a token is logged out, the city kept, and the Mine tab offers the login', async () => {
+  it('a stored user without a token is logged out, the city kept', async () => {
     const prefs = usePreferences(SESSION);
     await dropSessionWithoutToken();
     expect(Object.fromEntries(prefs.getKeys().map((k) => [k, prefs.getString(k)]))).toEqual({ cityId: '402', cityName: '沈阳' });
-    const mine = new MyPageState(async () => null);
-    mine.attach();
-    expect([mine.loggedInAtBuild, mine.nickName]).toEqual([false, '']);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import type {
   HouseInfoParams,
   RentalHousingInfoParams,
   SecondhandHouseInfoParams,
-} from '../../base/navigation/route_params';
+} from '../../app/route_params';
 import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
 import { NewSearchHouseModel, type NewSearchHouseDataData } from '../model/new_search_house_model';
 import { RentalHouseingModel, type RentalHouseingDataData } from '../model/rental_houseing_model';

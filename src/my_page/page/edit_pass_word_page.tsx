@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { ScreenProps } from '../../base/navigation/route_params';
+import type { ScreenProps } from '../../app/route_params';
 import { useScreenState } from '../../base/state/screen_state';
 import { FormBody, FormInput, FormRow, SubmitButton } from './account_form_frame';
 import { EditPassWordPageState } from './edit_pass_word_page_state';

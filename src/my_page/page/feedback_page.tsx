@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../base/navigation/route_params';
+import type { ScreenProps } from '../../app/route_params';
 import { useScreenState } from '../../base/state/screen_state';
 import { MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppTextInput } from '../../base/ui/app_text';

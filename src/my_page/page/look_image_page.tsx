@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConfigUtil } from '../../base/config/config_util';
-import type { ScreenProps } from '../../base/navigation/route_params';
+import type { ScreenProps } from '../../app/route_params';
 import { requestSavePermission } from '../../platform/image_saver';
 import { saveImg } from './image_save_flow';
 import { ViewerTitleBar } from './viewer_title_bar';

@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ConfigUtil } from '../../base/config/config_util';
-import type { ScreenProps } from '../../base/navigation/route_params';
+import type { ScreenProps } from '../../app/route_params';
 import { finishWithResult } from '../../base/navigation/navigator';
 import { FormFile, NetResponse, NetWorkUtil } from '../../base/net_work/net_work_tool';
 import { PickerSheetStore } from '../../base/tools/time_picker_store';

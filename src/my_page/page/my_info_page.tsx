@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../base/navigation/route_params';
+import type { ScreenProps } from '../../app/route_params';
 import { useScreenState } from '../../base/state/screen_state';
 import { MAIN_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';

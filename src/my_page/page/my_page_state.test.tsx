@@ -1,6 +1,7 @@
 import { push, pushForResult } from '../../base/navigation/navigator';
 import { NetResponse } from '../../base/net_work/net_work_tool';
 import { readToken, writeToken } from '../../platform/credential_store';
+import { dropSessionWithoutToken } from '../../base/tools/session';
 import { usePreferences } from '../../test_utils/render';
 import { MyPageState } from './my_page_state';
 
@@ -115,6 +116,16 @@ describe('Mine tab profile refresh', () => {
     expect(request).toHaveBeenCalledTimes(2);
     expect(state.userInfoModel.data?.gongsi).toBe('星海地产');
     expect(state.nickName).toBe('小王');
+  });
+});
+
+describe('Mine tab after the start-up session check', () => {
+  it('offers the login once a stored user without a token was logged out', async () => {
+    usePreferences({ userId: '5', nickName: '小王', avatar: '/a.png', cityId: '402' });
+    await writeToken('');
+    await dropSessionWithoutToken();
+    const { state } = make(null);
+    expect([state.loggedInAtBuild, state.nickName]).toEqual([false, '']);
   });
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../base/navigation/route_params';
+import type { ScreenProps } from '../../app/route_params';
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { ScreenProps } from '../../base/navigation/route_params';
+import type { ScreenProps } from '../../app/route_params';
 import { ScreenState, useScreenState } from '../../base/state/screen_state';
 import { requestSavePermission } from '../../platform/image_saver';
 import { saveImg } from './image_save_flow';

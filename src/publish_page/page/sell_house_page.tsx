@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pushForResult } from '../../base/navigation/navigator';
-import type { ScreenProps } from '../../base/navigation/route_params';
+import type { ScreenProps } from '../../app/route_params';
 import { directGetHttp, NetWorkUtil } from '../../base/net_work/net_work_tool';
 import { InFlight } from '../../base/state/in_flight';
 import { ScreenState, useScreenState } from '../../base/state/screen_state';

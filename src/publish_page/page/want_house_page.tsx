@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { pushForResult, settle } from '../../base/navigation/navigator';
-import type { ScreenProps } from '../../base/navigation/route_params';
+import type { ScreenProps } from '../../app/route_params';
 import { directGetHttp } from '../../base/net_work/net_work_tool';
 import { ScreenState, useScreenState } from '../../base/state/screen_state';
 import { PrefKeys } from '../../base/tools/preference_keys';

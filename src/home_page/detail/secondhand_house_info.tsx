@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
 import { ConfigUtil } from '../../base/config/config_util';
-import type { ScreenProps } from '../../base/navigation/route_params';
+import type { ScreenProps } from '../../app/route_params';
 import { ACCENT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { useScreenState } from '../../base/state/screen_state';
@@ -32,7 +32,7 @@ import {
   unitPriceFact,
 } from './listing_detail_rules';
 import { HouseDetailFrame } from './house_detail_frame';
-import { ShowMapPage } from './show_map_page';
+import { ShowMapPage } from '../web/show_map_page';
 import type { DetailBodyChrome } from './house_detail_types';
 import {
   ListViewAndHeaderAndFootViewState,

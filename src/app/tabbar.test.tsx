@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../navigation/navigator';
-import * as net from '../net_work/net_work_tool';
-import { renderApp, usePreferences } from '../../test_utils/render';
+import { navigationRef } from '../base/navigation/navigator';
+import * as net from '../base/net_work/net_work_tool';
+import { renderApp, usePreferences } from '../test_utils/render';
 
 const mockLinks = {
   launch: null as string | null | Error | Promise<string | null>,
   listeners: new Set<(u: string) => void>(),
 };
 
-jest.mock('../../platform/incoming_links', () => ({
+jest.mock('../platform/incoming_links', () => ({
   getLaunchLink: () =>
     mockLinks.launch instanceof Error ? Promise.reject(mockLinks.launch) : Promise.resolve(mockLinks.launch),
   subscribeLinks: (cb: (u: string) => void) => {
@@ -19,22 +19,22 @@ jest.mock('../../platform/incoming_links', () => ({
 }));
 
 // The host is under test here, not the home tab (which locates and loads on mount).
-jest.mock('../../home_page/page/home_page', () => {
+jest.mock('../home_page/page/home_page', () => {
   const { View } = jest.requireActual('react-native');
   return { HomePage: () => <View testID="home-stub" /> };
 });
 
 // Detail screens stand in as their arguments: the host's routing is under test, not their loads.
-jest.mock('../../home_page/page/secondhand_house_info', () => {
-  const { PlaceholderBody } = jest.requireActual('../ui/placeholder_screen');
+jest.mock('../home_page/detail/secondhand_house_info', () => {
+  const { PlaceholderBody } = jest.requireActual('../base/ui/placeholder_screen');
   return {
     SecondhandHouseInfoPage: ({ route }: { route: { params: object } }) => (
       <PlaceholderBody title="二手房详情" args={route.params} />
     ),
   };
 });
-jest.mock('../../home_page/page/rental_housing_info', () => {
-  const { PlaceholderBody } = jest.requireActual('../ui/placeholder_screen');
+jest.mock('../home_page/detail/rental_housing_info', () => {
+  const { PlaceholderBody } = jest.requireActual('../base/ui/placeholder_screen');
   return {
     RentalHousingInfoPage: ({ route }: { route: { params: object } }) => (
       <PlaceholderBody title="租房详情" args={route.params} />
@@ -43,7 +43,7 @@ jest.mock('../../home_page/page/rental_housing_info', () => {
 });
 
 // The Mine tab stands in as a counter of its own builds.
-jest.mock('../../my_page/page/my_page', () => {
+jest.mock('../my_page/page/my_page', () => {
   const React = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   let builds = 0;
@@ -190,7 +190,7 @@ describe('incoming links', () => {
     let resolve!: (link: string) => void;
     mockLinks.launch = new Promise<string | null>((r) => (resolve = r));
     const view = await start();
-    const host = jest.requireActual('../navigation/navigator');
+    const host = jest.requireActual('../base/navigation/navigator');
     const push = jest.spyOn(host, 'push');
     view.unmount();
     await act(async () => resolve('vantelweb://fangyuan?type=2&id=881'));

@@ -1,10 +1,10 @@
 import React from 'react';
 
 import { useScreenState } from '../../base/state/screen_state';
-import { rentalKind } from '../listing/listing_kinds';
-import { RESALE_ROW_UNITS, RentalRow } from '../listing/listing_rows';
-import { ListingScreen } from '../listing/listing_screen';
-import { ListingState } from '../listing/listing_state';
+import { rentalKind } from './listing_kinds';
+import { RESALE_ROW_UNITS, RentalRow } from './listing_rows';
+import { ListingScreen } from './listing_screen';
+import { ListingState } from './listing_state';
 import type { RentalHouseingDataData } from '../model/rental_houseing_model';
 
 export class RentalHousingListPageState extends ListingState<RentalHouseingDataData> {

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HomePage } from '../../home_page/page/home_page';
-import { getLaunchLink, subscribeLinks } from '../../platform/incoming_links';
-import { laterScreen } from '../navigation/later_screen';
-import { push } from '../navigation/navigator';
-import { ScreenState, useScreenState } from '../state/screen_state';
-import { ACCENT, SECONDARY_TEXT } from '../ui/app_colors';
-import { AppText } from '../ui/app_text';
-import { AssetImage } from '../ui/net_image';
+import { HomePage } from '../home_page/page/home_page';
+import { getLaunchLink, subscribeLinks } from '../platform/incoming_links';
+import { laterScreen } from './later_screen';
+import { push } from '../base/navigation/navigator';
+import { ScreenState, useScreenState } from '../base/state/screen_state';
+import { ACCENT, SECONDARY_TEXT } from '../base/ui/app_colors';
+import { AppText } from '../base/ui/app_text';
+import { AssetImage } from '../base/ui/net_image';
 import { linkTarget, parseListingLink } from './listing_link';
 
 export const TAB_TITLES = ['首页', '消息', '发布', '资讯', '我的'] as const;

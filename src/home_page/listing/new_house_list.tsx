@@ -1,11 +1,11 @@
 import React from 'react';
 
-import type { ScreenProps } from '../../base/navigation/route_params';
+import type { ScreenProps } from '../../app/route_params';
 import { useScreenState } from '../../base/state/screen_state';
-import { newHouseKind } from '../listing/listing_kinds';
-import { DEVELOPMENT_ROW_UNITS, DevelopmentRow } from '../listing/listing_rows';
-import { ListingScreen } from '../listing/listing_screen';
-import { ListingState } from '../listing/listing_state';
+import { newHouseKind } from './listing_kinds';
+import { DEVELOPMENT_ROW_UNITS, DevelopmentRow } from './listing_rows';
+import { ListingScreen } from './listing_screen';
+import { ListingState } from './listing_state';
 import type { NewSearchHouseDataData } from '../model/new_search_house_model';
 
 /** Any `houseKind` lists sojourn developments ("leixing" 2 on every list request). */

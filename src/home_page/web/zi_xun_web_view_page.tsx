@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList, ScreenProps } from '../../base/navigation/route_params';
+import type { RootStackParamList, ScreenProps } from '../../app/route_params';
 import { ScreenState, useScreenState } from '../../base/state/screen_state';
 import { MAIN_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';

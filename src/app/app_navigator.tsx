@@ -1,8 +1,8 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BaseTabBar } from '../tabbar/tabbar';
-import { stackBackOptions } from '../../platform/stack_back';
+import { BaseTabBar } from './tabbar';
+import { stackBackOptions } from '../platform/stack_back';
 import { laterScreen, preloadLaterScreens } from './later_screen';
 import type { RootStackParamList } from './route_params';
 

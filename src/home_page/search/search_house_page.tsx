@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { ScreenProps } from '../../base/navigation/route_params';
+import type { ScreenProps } from '../../app/route_params';
 import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
 import { AutoCompleteSearchData, AutoCompleteSearchModel } from '../model/auto_complete_search_model';
 import type { SearchKind } from './search_core';

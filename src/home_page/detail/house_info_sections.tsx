@@ -24,7 +24,7 @@ import {
 import type { ListViewAndHeaderAndFootViewState } from './house_info_body_state';
 import { DevelopmentRow, imageBox } from '../listing/listing_rows';
 import { FactGrid } from './listing_detail_parts';
-import { ShowMapPage } from './show_map_page';
+import { ShowMapPage } from '../web/show_map_page';
 
 const GROUND = ColorsUtil.hexColor(0xf5f5f5);
 

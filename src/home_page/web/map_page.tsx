@@ -1,7 +1,7 @@
 import React from 'react';
 import { StatusBar } from 'expo-status-bar';
 
-import type { ScreenProps } from '../../base/navigation/route_params';
+import type { ScreenProps } from '../../app/route_params';
 import { MapWebView } from './show_map_page';
 
 /** A full-screen map page; `js` runs after every finished load (null runs nothing). */

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { ScreenProps } from '../../base/navigation/route_params';
+import type { ScreenProps } from '../../app/route_params';
 import { HouseDetailFrame } from './house_detail_frame';
 import type { HouseInfoPassMap } from './house_detail_types';
 import { ListViewAndHeaderAndFootView } from './house_info_body';

@@ -6,7 +6,7 @@ import { clearRecordedShares, recordedShares } from '../../platform/messenger_sh
 import { renderApp, usePreferences as openPreferences } from '../../test_utils/render';
 
 // The tabs load on mount; only the article screen is under test here.
-jest.mock('../../home_page/page/home_page', () => {
+jest.mock('../page/home_page', () => {
   const { View } = jest.requireActual('react-native');
   return { HomePage: () => <View testID="home-stub" /> };
 });

@@ -11,7 +11,7 @@ jest.mock('../../base/config/build_settings', () => ({
 }));
 
 // The home tab locates and loads on mount; only the stack is under test here.
-jest.mock('../../home_page/page/home_page', () => {
+jest.mock('../page/home_page', () => {
   const { View } = jest.requireActual('react-native');
   return { HomePage: () => <View testID="home-stub" /> };
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../base/navigation/route_params';
+import type { ScreenProps } from '../../app/route_params';
 import { injectedScripts } from '../../test_utils/fake_webview';
 import { renderWithApp } from '../../test_utils/render';
 import { MapPage } from './map_page';

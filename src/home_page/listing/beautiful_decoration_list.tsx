@@ -1,10 +1,10 @@
 import React from 'react';
 
 import { useScreenState } from '../../base/state/screen_state';
-import { decorationKind } from '../listing/listing_kinds';
-import { RESALE_ROW_UNITS, ResaleRow } from '../listing/listing_rows';
-import { ListingScreen } from '../listing/listing_screen';
-import { ListingState } from '../listing/listing_state';
+import { decorationKind } from './listing_kinds';
+import { RESALE_ROW_UNITS, ResaleRow } from './listing_rows';
+import { ListingScreen } from './listing_screen';
+import { ListingState } from './listing_state';
 import type { SecondhandHouseListDataData } from '../model/secondhand_house_list_model';
 
 export class BeautifulDecorationListPageState extends ListingState<SecondhandHouseListDataData> {

@@ -12,7 +12,7 @@ import type {
 import { NewHouseInfoDataYsfang as YsfangRecord } from '../model/new_house_info_model';
 import { consultantCards } from '../model/new_house_info_consultants';
 import type { XiaoKongData, XiaoKongModel } from '../model/xiao_kong_model';
-import { fitTags } from './home_list_rules';
+import { fitTags } from '../page/home_list_rules';
 
 type Text = string | null | undefined;
 

@@ -8,7 +8,7 @@ import type { RentalHouseingInfoModel } from '../model/rental_houseing_info_mode
 import type { SecondhandHouseInfoModel } from '../model/secondhand_house_info_model';
 import type { NearbyRowTexts } from '../listing/listing_rows';
 import type { DetailContacts, DetailHeaderConfig, ListingKind } from './house_detail_types';
-import { fitTags, tagText } from './home_list_rules';
+import { fitTags, tagText } from '../page/home_list_rules';
 import { insertLiShi as postHistory } from './house_detail_history';
 
 type Text = string | null | undefined;

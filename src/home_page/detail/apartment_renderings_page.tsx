@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '../../base/navigation/navigator';
-import type { ScreenProps } from '../../base/navigation/route_params';
+import type { ScreenProps } from '../../app/route_params';
 import { loadDirect, LoadOnceBody } from '../../base/state/load_once';
 import { ACCENT, BLUE, MAIN_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AutoCompleteSearchData } from '../../home_page/model/auto_complete_search_model';
-import type { AutoCompleteSearchXiaoquData } from '../../home_page/model/auto_complete_search_xiaoqu_model';
-import type { CityInfo } from '../../home_page/model/city_info';
-import type { QiuZuShouData } from '../../my_page/model/qiu_zu_shou_model';
-import type { UserInfoModel } from '../../my_page/model/user_info_model';
-import type { ZuShouData } from '../../my_page/model/zu_shou_model';
-import type { CustomerSelectInfoModel } from '../../publish_page/model/customer_select_info_model';
+import type { AutoCompleteSearchData } from '../home_page/model/auto_complete_search_model';
+import type { AutoCompleteSearchXiaoquData } from '../home_page/model/auto_complete_search_xiaoqu_model';
+import type { CityInfo } from '../home_page/model/city_info';
+import type { QiuZuShouData } from '../my_page/model/qiu_zu_shou_model';
+import type { UserInfoModel } from '../my_page/model/user_info_model';
+import type { ZuShouData } from '../my_page/model/zu_shou_model';
+import type { CustomerSelectInfoModel } from '../publish_page/model/customer_select_info_model';
 
 /** Passed to screens that hand a value back to the screen that pushed them. */
 export type ResultParams = { resultKey?: string };
@@ -96,7 +96,7 @@ export type RootStackParamList = {
 };
 
 /** What each result-returning screen hands back. */
-export type RouteResults = {
+export type AppRouteResults = {
   CitySelectPage: CityInfo;
   SearchHousePage: AutoCompleteSearchData;
   SearchXiaoquPage: AutoCompleteSearchXiaoquData;
@@ -106,6 +106,11 @@ export type RouteResults = {
 };
 
 export type ScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, K>;
+
+declare module '../base/navigation/navigator' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteResults extends AppRouteResults {}
+}
 
 declare global {
   namespace ReactNavigation {
