@@ -2,13 +2,14 @@
 // figures, fact grids, headings and facility cells.
 
 import React from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
-import { AssetImage, NetImage } from '../../base/ui/net_image';
+import { NetImage } from '../../base/ui/net_image';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
+import { SectionHeading } from '../../base/ui/section_heading';
 import { imageBox } from '../listing/listing_rows';
 import { listToString } from './listing_detail_rules';
 
@@ -202,23 +203,7 @@ export function SectionBand({ title, marginTop = 0 }: { title: string; marginTop
 
 /** A nearby-list heading; only "查看全部" and its arrow react. */
 export function NearbyHeading({ title, onMore, testID }: { title: string; onMore: () => void; testID?: string }) {
-  return (
-    <View style={[styles.spread, { height: su(100), paddingHorizontal: su(20), backgroundColor: '#fff' }]}>
-      <AppText style={{ fontSize: su(38), fontWeight: 'bold', color: MAIN_TEXT }}>{title}</AppText>
-      <Pressable
-        testID={testID}
-        accessibilityRole="link"
-        onPress={onMore}
-        hitSlop={8}
-        style={[styles.row, { alignItems: 'center', maxWidth: su(300) }]}
-      >
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: su(26), color: SECONDARY_TEXT }}>
-          查看全部
-        </AppText>
-        <AssetImage path="images/2.0x/rightBtnImage.png" style={{ width: su(20), height: su(20) }} />
-      </Pressable>
-    </View>
-  );
+  return <SectionHeading title={title} onMore={onMore} moreTestID={testID} height={100} titleSize={38} />;
 }
 
 type Facility = { lxming: string | null; imgFullPath: string | null };

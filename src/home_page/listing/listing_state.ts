@@ -7,7 +7,7 @@ import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util'
 import { DropDownMenuController } from '../../base/ui/drop_down_menu';
 import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
 import { SearchHouseTypeModel } from '../model/search_house_type_model';
-import { DEFAULT_CITY_ID } from '../model/city_info';
+import { cityIdOrDefault } from '../model/city_info';
 import { FilterMenus, type SortCondition } from './filter_menus';
 import type { ListingKind } from './listing_kinds';
 
@@ -16,8 +16,7 @@ export const optionsPath = (cid: string) => 'api/clientapp/front/lpoptions?cid='
 /** The stored city; a screen opened before any was stored lists the default city. */
 async function currentCityId(): Promise<string> {
   if (!SharedPreferencesUtil.preferences) await SharedPreferencesUtil.getInstance();
-  const stored = SharedPreferencesUtil.prefs.getString(PrefKeys.cityId);
-  return stored == null || stored === '' ? DEFAULT_CITY_ID : stored;
+  return cityIdOrDefault(SharedPreferencesUtil.prefs.getString(PrefKeys.cityId));
 }
 
 /**

@@ -5,15 +5,14 @@
 import { NetWorkUtil, type NetResponse } from '../../base/net_work/net_work_tool';
 import { PrefKeys } from '../../base/tools/preference_keys';
 import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
-import { DEFAULT_CITY_ID } from '../model/city_info';
+import { cityIdOrDefault } from '../model/city_info';
 import { bannerPath, headlinePath, listPath } from './home_list_rules';
 
 const early = new Map<string, Promise<NetResponse | null>>();
 
 /** The city the home tab starts with: the stored one, the default on a first start. */
 export function startCityId(): string {
-  const stored = SharedPreferencesUtil.prefs.getString(PrefKeys.cityId);
-  return stored == null || stored === '' ? DEFAULT_CITY_ID : stored;
+  return cityIdOrDefault(SharedPreferencesUtil.prefs.getString(PrefKeys.cityId));
 }
 
 /** Sends banners, headlines and the first list page of the start city; the preference store must be open. */

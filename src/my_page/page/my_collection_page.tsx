@@ -3,35 +3,31 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { useScreenState } from '../../base/state/screen_state';
-import { MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { appWindow } from '../../platform/app_frame';
 import { su } from '../../base/ui/screen_util';
+import { TabStrip } from '../../base/ui/tab_strip';
 import { COLLECTION_TABS, MyCollectionPageState } from './my_collection_state';
 import type { SavedRow } from './saved_listing_list';
 import { SAVED_ROW_HEIGHT, SavedListingList, SavedListingRow } from './saved_listing_view';
+
+const COLLECTION_STRIP = COLLECTION_TABS.map((t, i) => ({
+  key: t.type,
+  label: t.label,
+  testID: `collection-tab-${i + 1}`,
+}));
 
 /** The user's favourites, one kind per tab ("我的收藏"). */
 export function MyCollectionPage() {
   const state = useScreenState(() => new MyCollectionPageState());
   return (
     <View style={styles.page}>
-      <View style={styles.tabs} role="tablist">
-        {COLLECTION_TABS.map((t, i) => (
-          <Pressable
-            key={t.type}
-            style={styles.tab}
-            onPress={() => state.selectTab(i + 1)}
-            role="tab"
-            aria-selected={state.selectedTab === i + 1}
-            testID={`collection-tab-${i + 1}`}
-          >
-            <AppText style={[styles.tabText, { color: state.selectedTab === i + 1 ? MAIN_TEXT : SECONDARY_TEXT }]}>
-              {t.label}
-            </AppText>
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip
+        tabs={COLLECTION_STRIP}
+        selected={state.selectedTab - 1}
+        onSelect={(i) => state.selectTab(i + 1)}
+        tabStyle={styles.tab}
+      />
       <SavedListingList
         state={state}
         testHook="collectionList"
@@ -68,15 +64,7 @@ function SwipeRow({ state, row }: { state: MyCollectionPageState; row: SavedRow 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  tabs: {
-    height: su(90),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    backgroundColor: '#fff',
-  },
-  tab: { flex: 1, height: su(90), alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: su(26) },
+  tab: { flex: 1, height: su(90) },
   delete: {
     height: SAVED_ROW_HEIGHT,
     marginTop: su(2),

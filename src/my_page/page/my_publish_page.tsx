@@ -6,9 +6,11 @@ import { useScreenState } from '../../base/state/screen_state';
 import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { su } from '../../base/ui/screen_util';
+import { TabStrip } from '../../base/ui/tab_strip';
 import { MyPublishPageState, PUBLISH_TABS, type Publication } from './my_publish_state';
 
 const ROW_HEIGHT = su(200);
+const PUBLISH_STRIP = PUBLISH_TABS.map((t, i) => ({ key: String(t.code), label: t.label, testID: `publish-tab-${i}` }));
 
 /** "我的委托": the user's own offers and wishes. */
 export function MyPublishPage() {
@@ -17,22 +19,12 @@ export function MyPublishPage() {
   const firstLoad = list.phase === 'loading' && list.rows.length === 0 && !list.refreshing;
   return (
     <View style={styles.page}>
-      <View style={styles.tabs} role="tablist">
-        {PUBLISH_TABS.map((t, i) => (
-          <Pressable
-            key={t.code}
-            style={styles.tab}
-            onPress={() => state.selectTab(i)}
-            role="tab"
-            aria-selected={state.selected === i}
-            testID={`publish-tab-${i}`}
-          >
-            <AppText style={[styles.tabText, { color: state.selected === i ? MAIN_TEXT : SECONDARY_TEXT }]}>
-              {t.label}
-            </AppText>
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip
+        tabs={PUBLISH_STRIP}
+        selected={state.selected}
+        onSelect={(i) => state.selectTab(i)}
+        tabStyle={styles.tab}
+      />
       {firstLoad ? (
         <View style={styles.center}>
           <ActivityIndicator size="small" />
@@ -80,9 +72,7 @@ function PublicationRow({ state, row }: { state: MyPublishPageState; row: Public
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  tabs: { height: su(90), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  tab: { width: su(170), height: su(70), alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: su(26) },
+  tab: { width: su(170), height: su(70) },
   list: { flex: 1, backgroundColor: '#fff' },
   fill: { flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -2,9 +2,8 @@ import { directGetHttp } from '../../base/net_work/net_work_tool';
 import { PrefKeys } from '../../base/tools/preference_keys';
 import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
 import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
+import { cityIdOrDefault } from '../../home_page/model/city_info';
 import { HomeMessageData, HomeMessageModel } from '../../home_page/model/home_message_model';
-
-const DEFAULT_CITY_ID = '415';
 
 export function newsPath(cityId: string, page: number): string {
   return `/api/clientapp/front/qdzixun?cid=${encodeURIComponent(cityId)}&p=${page}&limit=20`;
@@ -12,8 +11,7 @@ export function newsPath(cityId: string, page: number): string {
 
 /** The city the news is for: the stored one, or the default city. */
 export function newsCityId(): string {
-  const stored = SharedPreferencesUtil.prefs.getString(PrefKeys.cityId);
-  return stored == null || stored === '' ? DEFAULT_CITY_ID : stored;
+  return cityIdOrDefault(SharedPreferencesUtil.prefs.getString(PrefKeys.cityId));
 }
 
 /** One page of a city's news; an answer without `data` is an empty page, any failure null. */
