@@ -8,43 +8,7 @@ import { LISTING_ROUTES } from './areas/listings';
 import { MINE_ROUTES } from './areas/mine';
 import { PUBLISH_ROUTES } from './areas/publish';
 import { RESALE_RENTAL_ROUTES } from './areas/resale_rental';
-
-export interface RouteContext {
-  /** query of the request, decoded */
-  query: URLSearchParams;
-  /** scheme and host the client used, for absolute addresses in answers */
-  origin: string;
-  method: string;
-  /** body fields: multipart text fields, urlencoded or JSON object keys */
-  fields: Record<string, unknown>;
-  /** request headers, names lower-cased ("xx-token") */
-  headers: Record<string, string>;
-}
-
-/** A handler returns the JSON body (status 200) or a Reply for anything else. */
-export class Reply {
-  constructor(
-    readonly status: number,
-    readonly json: unknown,
-  ) {}
-}
-
-export type Handler = (ctx: RouteContext) => unknown;
-
-export interface Route {
-  method: 'GET' | 'POST' | 'ANY';
-  path: string;
-  handler: Handler;
-}
-
-// Declarations, not consts: the area files import these while this module is
-// still loading them, and hoisted functions are already there then.
-export function get(path: string, handler: Handler): Route {
-  return { method: 'GET', path, handler };
-}
-export function post(path: string, handler: Handler): Route {
-  return { method: 'POST', path, handler };
-}
+import { get, type Route } from './route_helpers';
 
 // Paths are written with one leading slash; requests are matched after their
 // leading slashes are collapsed, so "//api/..." and "/api/..." both land here.

@@ -7,7 +7,8 @@ import { boundaryOf, parseMultipart, type FormField } from './multipart';
 import { standInPage } from './pages';
 import { clipReply, isMediaPath } from './media';
 import { placeholderImage } from './png';
-import { findRoute, Reply } from './routes';
+import { Reply } from './route_helpers';
+import { findRoute } from './routes';
 import { store } from './store';
 
 // Fake platform: API, map-vendor geocoder, site pages and the web build, all

@@ -1,5 +1,5 @@
 import type { FormField } from '../multipart';
-import { get, post, type Route, type RouteContext } from '../routes';
+import { get, post, type Route, type RouteContext } from '../route_helpers';
 import { createAccount, REFUSED_PHONE, SMS_CODE } from '../fixtures/accounts';
 import { store, type Account } from '../store';
 

@@ -1,6 +1,6 @@
 import { developmentDetailAnswer, developmentNewsAnswer, floorPlanAnswer } from '../fixtures/developments';
 import { xiaokongAnswer } from '../fixtures/xiaokong';
-import { get, post, type Route } from '../routes';
+import { get, post, type Route } from '../route_helpers';
 import { store, type SavedListing } from '../store';
 
 const text = (v: unknown): string => (v == null ? '' : String(v));

@@ -1,4 +1,4 @@
-import type { Handler, Route } from '../routes';
+import type { Handler, Route } from '../route_helpers';
 import { developmentSuggestions, estateSuggestions } from '../fixtures/discovery';
 import { newsAnswer, unreadCountAnswer } from '../fixtures/feeds';
 

@@ -1,4 +1,4 @@
-import type { Handler, Route } from '../routes';
+import type { Handler, Route } from '../route_helpers';
 import { developmentAnswer, listingAnswer, optionsAnswer } from '../fixtures/listings';
 
 // routes.ts imports this table, so the route helpers are not available here yet.

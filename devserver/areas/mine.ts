@@ -1,4 +1,4 @@
-import { post, type Route, type RouteContext } from '../routes';
+import { post, type Route, type RouteContext } from '../route_helpers';
 import { store, type Account, type SavedListing } from '../store';
 import { estateById } from '../fixtures/discovery';
 import { listingAnswer, type ListingKind } from '../fixtures/listings';

@@ -1,5 +1,5 @@
 import { demandOptionsAnswer, ownerOptionsAnswer, publishRefusal } from '../fixtures/publish';
-import { get, post, type Route, type RouteContext } from '../routes';
+import { get, post, type Route, type RouteContext } from '../route_helpers';
 import { store } from '../store';
 
 function textFields(fields: Record<string, unknown>): Record<string, string> {

@@ -1,4 +1,4 @@
-import { get, type Route } from '../routes';
+import { get, type Route } from '../route_helpers';
 import { rentalAnswer, resaleAnswer } from '../fixtures/resale_rental';
 
 /** Resale, decorated-home and rental details. */
