@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { xiaokongAnswer } from '../devserver/fixtures/xiaokong';
-import { Harness, listingLink, PHONE, waitUntil } from './harness';
+import { Harness, holdTokenAtStart, listingLink, PHONE, waitUntil } from './harness';
 
 // Measured layout at phone size: touch boxes, and texts that share a row.
 let h: Harness;
@@ -118,6 +118,7 @@ describe('rows', () => {
       localStorage.setItem('cityId', '415');
       localStorage.setItem('cityName', '大连');
     });
+    await holdTokenAtStart(page);
     await h.openApp(page);
     await page.getByText('发布', { exact: true }).last().click({ timeout: 60_000 });
     await page.getByTestId('publish-entry-我要卖房').click();
