@@ -121,7 +121,7 @@ describe('web frame loads', () => {
 
     // Opened again, the page loads: the indicator goes and the script runs.
     h.clearFaults();
-    await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
     await page.getByTestId('home-shortcut-工具').filter({ visible: true }).waitFor();
     await openScreen(page, 'MapPage', { url, js });
     await waitUntil('the script', async () => (await frameLog(page)).evaluated.length === 1);
