@@ -7,6 +7,7 @@ describe('touch box', () => {
     ['a small icon', { width: 22, height: 22 }],
     ['a wide, low label', { width: 64, height: 30 }],
     ['an icon against the edge', { width: 22, height: 22, end: true }],
+    ['an icon against the start edge', { width: 40, height: 30, start: true }],
     ['a control already large enough', { width: 60, height: 50 }],
     ['a low row with room above it', { width: 390, height: 31, margin: { top: 10 } }],
   ])('%s reaches 44×44 and takes up only its drawn room', (_name, spec) => {
@@ -25,6 +26,15 @@ describe('touch box', () => {
       marginLeft: -22,
       marginRight: 0,
       alignItems: 'flex-end',
+    });
+  });
+
+  it('against the start edge it grows towards the end, its content centred in the drawn width', () => {
+    expect(touchBox({ width: 40, start: true })).toMatchObject({
+      width: 44,
+      marginLeft: 0,
+      marginRight: -4,
+      paddingRight: 4,
     });
   });
 
