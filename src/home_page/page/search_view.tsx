@@ -21,7 +21,7 @@ export function SearchView<T>({ kind, params }: { kind: SearchKind<T>; params: S
       <StatusBar style="dark" />
       <View style={[styles.bar, { paddingTop: insets.top + su(16) }]}>
         <Pressable
-          style={[styles.back, touchBox({ width: su(80), height: su(64), start: true })]}
+          style={[styles.back, touchBox({ width: su(80), height: su(64), grow: 'end' })]}
           onPress={() => navigationRef.canGoBack() && navigationRef.goBack()}
           accessibilityRole="button"
           accessibilityLabel="返回"
