@@ -199,8 +199,9 @@ describe('touch targets', () => {
     await page.getByTestId('open-map').click();
     await expectTouchBox(page, 'back-arrow');
 
-    await openLink(page, '9001003&sharename=%E5%B0%8F%E7%8E%8B&sharephone=13900000000');
-    await expectTouchBox(page, 'contact-bar-sharer');
+    const shared = await h.newPhonePage();
+    await openLink(shared, '9001003&sharename=%E5%B0%8F%E7%8E%8B&sharephone=13900000000&userId=9');
+    await expectTouchBox(shared, 'contact-bar-sharer');
   });
 
   test('the listing and search bars and the publishing form buttons', async () => {

@@ -212,7 +212,7 @@ function BarButton(p: {
   return (
     <Pressable
       onPress={p.onPress}
-      style={[styles.barButton, touchBox({ height: su(80) }), p.margin]}
+      style={[styles.barButton, !p.filled && styles.outlinedShare, touchBox({ height: su(80) }), p.margin]}
       role="button"
       testID={p.testID}
     >
@@ -250,6 +250,8 @@ const styles = StyleSheet.create({
     borderTopColor: '#e5e5e5',
   },
   barButton: { flex: 1, justifyContent: 'center' },
+  // The outlined button's border counts in its share of the row, as when it was the row's item itself.
+  outlinedShare: { flexBasis: 2 },
   outlined: { borderWidth: 1, borderColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   label: { fontWeight: '500' },

@@ -90,7 +90,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',
   },
-  back: { alignItems: 'center', justifyContent: 'center' },
+  // Its box reaches a little over the search frame's blank edge: drawn above it.
+  back: { alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   backIcon: { width: su(44), height: su(44) },
   box: {
     width: su(500),
