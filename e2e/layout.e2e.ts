@@ -224,6 +224,14 @@ describe('touch targets', () => {
     await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByTestId('publish-entry-我要买房').click();
     await expectTouchBox(page, 'want-house-next');
+
+    // Logged out, publishing asks for the login form.
+    const out = await h.newPhonePage();
+    await h.openApp(out);
+    await out.getByText('发布', { exact: true }).last().click({ timeout: 60_000 });
+    await out.getByTestId('publish-entry-我要卖房').click();
+    await expectTouchBox(out, 'login-submit');
+    await expectTouchBox(out, 'login-to-forget');
   });
 });
 
