@@ -4,7 +4,8 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { xiaokongAnswer } from '../devserver/fixtures/xiaokong';
-import { Harness, listingLink, PHONE, waitUntil } from './harness';
+import { store } from '../devserver/store';
+import { Harness, holdTokenAtStart, listingLink, PHONE, waitUntil } from './harness';
 
 // Measured layout at phone size: touch boxes, and texts that share a row.
 let h: Harness;
@@ -24,12 +25,45 @@ async function box(el: Locator) {
   return (await el.boundingBox())!;
 }
 
-/** A touch box of at least 44×44 that lies within the screen. */
-async function expectTouchBox(page: Page, testID: string) {
-  const b = await box(page.getByTestId(testID).first());
-  assert.ok(b.width >= 44 && b.height >= 44, `${testID} is ${b.width}×${b.height}`);
-  assert.ok(b.x >= 0 && b.x + b.width <= PHONE.width + 0.5, `${testID} leaves the screen: ${JSON.stringify(b)}`);
+/**
+ * A touch box of at least 44×44 that lies within the screen, and that a tap
+ * just inside each of its edges reaches: nothing clips or covers it.
+ */
+async function expectTouchBox(page: Page, target: string | Locator) {
+  const el = typeof target === 'string' ? page.getByTestId(target).filter({ visible: true }).first() : target;
+  const name = typeof target === 'string' ? target : String(target);
+  await el.scrollIntoViewIfNeeded({ timeout: 45_000 });
+  const b = await box(el);
+  assert.ok(b.width >= 44 && b.height >= 44, `${name} is ${b.width}×${b.height}`);
+  assert.ok(b.x >= 0 && b.x + b.width <= PHONE.width + 0.5, `${name} leaves the screen: ${JSON.stringify(b)}`);
+  const missed = await el.evaluate((node, r) => {
+    const cx = r.x + r.width / 2;
+    const cy = r.y + r.height / 2;
+    // A bar at the very top may grow past the window by a pixel or two: only what is on screen counts.
+    const top = Math.max(r.y, 0);
+    const points: [number, number][] = [
+      [cx, top + 1],
+      [cx, r.y + r.height - 1],
+      [r.x + 1, cy],
+      [r.x + r.width - 1, cy],
+    ];
+    return points.filter(([x, y]) => !node.contains(document.elementFromPoint(x, y)));
+  }, b);
+  assert.deepEqual(missed, [], `${name}: taps at these points miss it`);
+  return b;
 }
+
+/** The drawn shape inside a touch box: its size as drawn, and centred in the box. */
+async function expectDrawn(touch: Locator, drawn: Locator, size: { width?: number; height: number }) {
+  const [t, d] = [await box(touch), await box(drawn)];
+  assert.ok(Math.abs(d.height - size.height) < 0.6, `drawn ${d.height} high, not ${size.height}`);
+  if (size.width != null) assert.ok(Math.abs(d.width - size.width) < 0.6, `drawn ${d.width} wide, not ${size.width}`);
+  assert.ok(Math.abs(t.y + t.height / 2 - (d.y + d.height / 2)) < 0.6, `${JSON.stringify(d)} off centre in ${JSON.stringify(t)}`);
+}
+
+const unit = PHONE.width / 750;
+const overlaps = (a: { x: number; width: number }, b: { x: number; width: number }) =>
+  a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5;
 
 /**
  * The baseline of each text: the bottom of an empty inline block put at its
@@ -48,6 +82,29 @@ async function baselines(row: Locator): Promise<number[]> {
   );
 }
 
+const ACCOUNT = {
+  uid: '607',
+  username: '13900000607',
+  password: 'secret1',
+  token: 'tok-layout-607',
+  nickname: '量尺',
+  sex: '1',
+  avatar: '',
+};
+
+/** A phone page in Dalian with a logged-in account (the publishing forms ask for one). */
+async function loggedInPage(): Promise<Page> {
+  store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
+  const page = await h.newPhonePage();
+  await page.addInitScript((uid) => {
+    localStorage.setItem('userId', uid);
+    localStorage.setItem('cityId', '415');
+    localStorage.setItem('cityName', '大连');
+  }, ACCOUNT.uid);
+  await holdTokenAtStart(page, ACCOUNT.token);
+  return page;
+}
+
 const openLink = (page: Page, id: string) => h.openApp(page, '/?link=' + encodeURIComponent(listingLink('1', id)));
 
 describe('touch targets', () => {
@@ -57,7 +114,6 @@ describe('touch targets', () => {
     for (const id of ['detail-back', 'detail-collect', 'detail-share']) await expectTouchBox(page, id);
     // The icon is drawn where it was: 20 units, centred in its 70-unit slot at the bar's end.
     const icon = await box(page.getByTestId('detail-share-icon'));
-    const unit = PHONE.width / 750;
     assert.ok(Math.abs(icon.x + icon.width / 2 - (PHONE.width - 20 * unit - 35 * unit)) < 1, JSON.stringify(icon));
 
     await page.evaluate(() =>
@@ -87,10 +143,95 @@ describe('touch targets', () => {
     await openLink(page, '9001003');
     await expectTouchBox(page, 'house-plans-heading-more');
     await page.getByTestId('house-tab-1').first().click();
-    await page.getByTestId('xk-rooms-2-1').first().getByTestId('xk-room').first().click();
+    // The building chips: a whole box each, not clipped by their row; the row keeps its drawn height.
+    await expectTouchBox(page, 'xk-building-0');
+    await expectTouchBox(page, 'xk-building-1');
+    // The room cells: 44×44 boxes around the chips as drawn, inside their cell, apart from each other.
+    const cell = page.getByTestId('xk-rooms-2-1').first();
+    const rooms = cell.getByTestId('xk-room');
+    assert.ok((await rooms.count()) >= 2);
+    const cellBox = await box(page.getByTestId('xk-cell-2-1').first());
+    const boxes = [];
+    for (let i = 0; i < (await rooms.count()); i++) {
+      const b = await expectTouchBox(page, rooms.nth(i));
+      await expectDrawn(rooms.nth(i), rooms.nth(i).getByTestId('xk-room-chip'), {
+        width: 100 * unit,
+        height: cellBox.height - 1 - 40 * unit,
+      });
+      assert.ok(b.y >= cellBox.y && b.y + b.height <= cellBox.y + cellBox.height - 1 + 0.5, 'inside its row');
+      boxes.push(b);
+    }
+    for (let i = 1; i < boxes.length; i++) assert.ok(!overlaps(boxes[i - 1], boxes[i]), `rooms ${i - 1} and ${i}`);
+    await rooms.first().click();
     await page.waitForTimeout(400);
     await expectTouchBox(page, 'room-sheet-cancel');
     h.clearFaults();
+  });
+
+  test('the media tags, 查看地图, the contact bar and the stack bar back keep 44-high boxes; pills drawn as before', async () => {
+    const page = await h.newPhonePage();
+    await page.addInitScript(() => localStorage.setItem('cityId', '415'));
+    await openLink(page, '9001003');
+    for (const tag of ['图片', 'VR', '视频']) {
+      await expectTouchBox(page, `media-tag-box-${tag}`);
+      await expectDrawn(page.getByTestId(`media-tag-box-${tag}`), page.getByTestId(`media-tag-${tag}`), {
+        width: 90 * unit,
+        height: 60 * unit,
+      });
+    }
+    for (const id of ['contact-bar-chat', 'contact-bar-tell']) {
+      await expectTouchBox(page, id);
+      await expectDrawn(page.getByTestId(id), page.getByTestId(id).locator('> div'), { height: 80 * unit });
+    }
+    await expectTouchBox(page, 'house-open-map');
+    await expectDrawn(page.getByTestId('house-open-map'), page.getByTestId('house-open-map').locator('> div'), {
+      width: PHONE.width - 2 * (20 + 80) * unit,
+      height: 60 * unit,
+    });
+
+    await h.openApp(page, '/?link=' + encodeURIComponent(listingLink('2', '4152003')));
+    await expectTouchBox(page, 'media-tag-box-户型');
+    await expectTouchBox(page, 'open-map');
+    await expectDrawn(page.getByTestId('open-map'), page.getByTestId('open-map').locator('> div'), {
+      width: PHONE.width - 2 * 100 * unit,
+      height: 60 * unit,
+    });
+    await page.getByTestId('open-map').click();
+    await expectTouchBox(page, 'back-arrow');
+
+    const shared = await h.newPhonePage();
+    await openLink(shared, '9001003&sharename=%E5%B0%8F%E7%8E%8B&sharephone=13900000000&userId=9');
+    await expectTouchBox(shared, 'contact-bar-sharer');
+  });
+
+  test('the listing and search bars and the publishing form buttons', async () => {
+    const page = await loggedInPage();
+    await h.openApp(page);
+    await page.getByTestId('home-shortcut-新房').filter({ visible: true }).first().click({ timeout: 60_000 });
+    await expectTouchBox(page, 'newHouseList-back');
+    await page.getByTestId('newHouseList-search').click();
+    await expectTouchBox(page, 'search-back');
+    await expectTouchBox(page, 'search-button');
+    await expectDrawn(page.getByTestId('search-button'), page.getByTestId('search-button').locator('> div'), {
+      width: 130 * unit,
+      height: 60 * unit,
+    });
+
+    await h.openApp(page);
+    await page.getByText('发布', { exact: true }).last().click({ timeout: 60_000 });
+    await page.getByTestId('publish-entry-我要卖房').click();
+    await expectTouchBox(page, 'sell-house-submit');
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.getByTestId('publish-entry-我要买房').click();
+    await expectTouchBox(page, 'want-house-next');
+
+    // Logged out, publishing asks for the login form.
+    const out = await h.newPhonePage();
+    await h.openApp(out);
+    await out.getByText('发布', { exact: true }).last().click({ timeout: 60_000 });
+    await out.getByTestId('publish-entry-我要卖房').click();
+    await expectTouchBox(out, 'login-submit');
+    await expectTouchBox(out, 'login-to-forget');
   });
 });
 
@@ -112,12 +253,7 @@ describe('rows', () => {
   });
 
   test('form labels, boxes and values share one line box; news titles leave room between lines', async () => {
-    const page = await h.newPhonePage();
-    await page.addInitScript(() => {
-      localStorage.setItem('userId', 'u7');
-      localStorage.setItem('cityId', '415');
-      localStorage.setItem('cityName', '大连');
-    });
+    const page = await loggedInPage();
     await h.openApp(page);
     await page.getByText('发布', { exact: true }).last().click({ timeout: 60_000 });
     await page.getByTestId('publish-entry-我要卖房').click();

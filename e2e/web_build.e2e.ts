@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { xiaokongAnswer } from '../devserver/fixtures/xiaokong';
-import { Harness, listingLink, waitUntil } from './harness';
+import { Harness, holdTokenAtStart, listingLink, waitUntil } from './harness';
 
 // What only the web build has: the browser's own history buttons, a wide
 // window around the phone column, and browser behaviour of platform services.
@@ -106,6 +106,7 @@ describe('calls', () => {
     const page = await h.newPhonePage();
     await recordFollowedLinks(page);
     await page.addInitScript(() => localStorage.setItem('userId', '5'));
+    await holdTokenAtStart(page);
     await h.openApp(page, '/?link=' + encodeURIComponent(listingLink('1', '9001003')));
     await page.getByTestId('contact-bar-tell').click({ timeout: 45_000 });
     await page.getByTestId('contact-sheet-call-0').click();
@@ -138,6 +139,7 @@ describe('a wide window', () => {
     const page = await h.newPhonePage();
     await page.setViewportSize(WIDE);
     await page.addInitScript(() => localStorage.setItem('userId', '5'));
+    await holdTokenAtStart(page);
     await h.openApp(page, '/?link=' + encodeURIComponent(listingLink('1', '9001003')));
 
     await page.getByTestId('detail-share').click({ timeout: 45_000 });
@@ -163,6 +165,7 @@ describe('a wide window', () => {
     const page = await h.newPhonePage();
     await page.setViewportSize(WIDE);
     await page.addInitScript(() => localStorage.setItem('userId', 'u7'));
+    await holdTokenAtStart(page);
     await h.openApp(page);
     await page.waitForFunction(() => typeof window.__vantelTest?.accountScreens === 'object');
     await page.evaluate(() => (window.__vantelTest!.accountScreens as { openMyInfo(): boolean }).openMyInfo());

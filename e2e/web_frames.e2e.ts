@@ -40,7 +40,6 @@ async function openScreen(page: Page, name: string, params: object) {
 describe('web frame addresses', () => {
   test('a data: or javascript: address runs nothing: the frame stays empty, with no page error', async () => {
     const page = await startApp();
-    const appUrl = page.url();
     const hostile = [
       'data:text/html,<script>parent.__escaped=1;top.location="/?escaped=1"</script><a id="x" href="/?escaped=2" target="_top">x</a>',
       'javascript:parent.__escaped=1;top.location="/?escaped=3"',
@@ -49,6 +48,8 @@ describe('web frame addresses', () => {
     for (const url of hostile) {
       await openScreen(page, 'WebViewPage', { url, title: '测试' });
       await page.getByTestId('web-view-page').filter({ visible: true }).waitFor();
+      // The web history gives the screen an address of its own; nothing may move the app off it.
+      const appUrl = page.url();
       await page.waitForTimeout(500);
       assert.equal(await page.locator('iframe').filter({ visible: true }).count(), 0, url);
       assert.equal(await page.getByTestId('web-page-loading').filter({ visible: true }).count(), 0, url);
@@ -64,8 +65,9 @@ describe('web frame addresses', () => {
 
   test('a page in the frame cannot navigate the app: the iframe is sandboxed without top navigation', async () => {
     const page = await startApp();
-    const appUrl = page.url();
     await openScreen(page, 'WebViewPage', { url: `${E2E_ORIGIN}/home/index/shangye.html`, title: '测试' });
+    await page.getByTestId('web-view-page').filter({ visible: true }).waitFor();
+    const appUrl = page.url();
     let frame: Frame | undefined;
     await waitUntil('the page in the frame', async () => {
       frame = page.frames().find((f) => f.url().endsWith('/home/index/shangye.html'));
@@ -119,7 +121,7 @@ describe('web frame loads', () => {
 
     // Opened again, the page loads: the indicator goes and the script runs.
     h.clearFaults();
-    await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
     await page.getByTestId('home-shortcut-工具').filter({ visible: true }).waitFor();
     await openScreen(page, 'MapPage', { url, js });
     await waitUntil('the script', async () => (await frameLog(page)).evaluated.length === 1);

@@ -77,13 +77,13 @@ export function MyApp() {
 
 /** Renders nothing (the splash stays up) until the preference store is open and the session checked. */
 function Main() {
-  const [ready, setReady] = React.useState(SharedPreferencesUtil.preferences !== null);
+  // Not the store alone: the home tab's early requests may open it first, and
+  // no screen may read a session the check is about to end.
+  const [ready, setReady] = React.useState(started);
   React.useEffect(() => {
     if (ready) return;
     let alive = true;
-    SharedPreferencesUtil.getInstance()
-      .then(() => dropSessionWithoutToken())
-      .then(() => alive && setReady(true));
+    void startup.then(() => alive && setReady(true));
     return () => {
       alive = false;
     };
@@ -102,6 +102,13 @@ const styles = StyleSheet.create({
 
 installBrowserTestHooks();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+let started = false;
+// After the test hooks: a browser test's held token must be there for the check.
+const startup = SharedPreferencesUtil.getInstance()
+  .then(() => dropSessionWithoutToken())
+  .then(() => {
+    started = true;
+  });
 // The home tab's first requests need only the stored city: out before the first render.
 void SharedPreferencesUtil.getInstance()
   .then(sendHomeRequestsEarly)

@@ -9,6 +9,7 @@ import { AppText, AppTextInput, plainEntryProps } from '../base/ui/app_text';
 import { BackArrow } from '../base/ui/back_arrow';
 import { AssetImage } from '../base/ui/net_image';
 import { su } from '../base/ui/screen_util';
+import { touchBox } from '../base/ui/touch_target';
 
 // The look shared by the login, registration and recovery screens: back
 // arrow, logo with its "客户端" pill, a heading, single-line boxes and one
@@ -60,8 +61,16 @@ export function EntryRow({ children }: { children: React.ReactNode }) {
 
 export function EntryButton({ title, onPress, testID }: { title: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <AppText style={styles.buttonText}>{title}</AppText>
+    // Drawn 80 units high; the touch box is 44 high around it.
+    <Pressable
+      style={[styles.buttonBox, touchBox({ height: su(80), margin: { top: su(60) } })]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View style={styles.button}>
+        <AppText style={styles.buttonText}>{title}</AppText>
+      </View>
     </Pressable>
   );
 }
@@ -111,15 +120,14 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
   },
   input: { flex: 1, fontSize: su(30), color: MAIN_TEXT, paddingVertical: 0, borderWidth: 0 },
+  buttonBox: { alignSelf: 'center', justifyContent: 'center' },
   button: {
-    alignSelf: 'center',
     width: su(600),
     height: su(80),
     borderRadius: su(30),
     backgroundColor: ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: su(60),
   },
   buttonText: { color: '#FFFFFF', fontSize: su(30), fontWeight: '700' },
   link: { fontSize: su(28), color: LINK },

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../app/route_params';
 import { useScreenState } from '../base/state/screen_state';
 import { AppText } from '../base/ui/app_text';
 import { su } from '../base/ui/screen_util';
+import { touchBox } from '../base/ui/touch_target';
 import { AccountEntryFrame, EntryButton, EntryInput, EntryRow, entryStyles, InlineLink } from './account_entry_frame';
 import { openAgreement } from './agreement_pages';
 import { LoginPageState } from './login_page_state';
@@ -37,7 +38,13 @@ export function LoginPage(_props: ScreenProps<'LoginPage'>) {
         <AppText style={entryStyles.smallText}>
           没有账号? <InlineLink title="去注册" onPress={() => push('RegisterPage')} testID="login-to-register" />
         </AppText>
-        <Pressable onPress={() => push('ForgetPassWordPage')} hitSlop={8} role="button" testID="login-to-forget">
+        <Pressable
+          onPress={() => push('ForgetPassWordPage')}
+          // About the text's line box (40 units), grown to 44 high around it; the row keeps its height.
+          style={[styles.forget, touchBox({ height: su(40) })]}
+          role="button"
+          testID="login-to-forget"
+        >
           <AppText style={entryStyles.linkText}>忘记密码</AppText>
         </Pressable>
       </View>
@@ -51,6 +58,7 @@ export function LoginPage(_props: ScreenProps<'LoginPage'>) {
 }
 
 const styles = StyleSheet.create({
+  forget: { justifyContent: 'center' },
   linkRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: su(30) },
   consent: { marginTop: su(40), textAlign: 'center' },
 });

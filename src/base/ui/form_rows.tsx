@@ -23,6 +23,7 @@ import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from './app_colors';
 import { AppText, AppTextInput } from './app_text';
 import { AssetImage } from './net_image';
 import { su } from './screen_util';
+import { touchBox } from './touch_target';
 
 const RULE = ColorsUtil.hexColor(0xeeeeee);
 /**
@@ -145,8 +146,16 @@ export function PinnedButtonBar({ text, onPress, testID }: { text: string; onPre
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom, height: su(110) + insets.bottom }]}>
-      <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" testID={testID}>
-        <AppText style={styles.buttonText}>{text}</AppText>
+      {/* Drawn 80 units high; the touch box is 44 high around it. */}
+      <Pressable
+        style={[styles.buttonBox, touchBox({ height: su(80) })]}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <View style={styles.button}>
+          <AppText style={styles.buttonText}>{text}</AppText>
+        </View>
       </Pressable>
     </View>
   );
@@ -296,6 +305,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: RULE,
   },
+  buttonBox: { justifyContent: 'center' },
   button: {
     width: (su(750) * 4) / 5,
     height: su(80),

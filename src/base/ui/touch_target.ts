@@ -11,26 +11,34 @@ export const MIN_TOUCH = 44;
  * control in a fixed bar needs only the least height). Unlike `hitSlop` this
  * enlarges the element itself, which is what the web hit-tests; its content
  * must be centred in it. `end` grows it towards the start only, for a
- * control drawn against the screen's edge.
+ * control drawn against the screen's edge. `grow` sends all the growth to
+ * one side, padded so the content stays centred where it was drawn: for a
+ * control against the start edge ('end'), or two neighbours whose centred
+ * boxes would overlap (the first 'start', the second 'end').
  */
 export function touchBox({
   width,
   height,
   end = false,
+  grow: side,
   margin = {},
 }: {
   width?: number;
   height?: number;
   end?: boolean;
+  grow?: 'start' | 'end';
   margin?: { top?: number; bottom?: number; left?: number; right?: number };
 }): ViewStyle {
   const box: ViewStyle = { minHeight: MIN_TOUCH };
   if (width != null) {
     const grow = Math.max(0, MIN_TOUCH - width);
     box.width = width + grow;
-    box.marginLeft = (margin.left ?? 0) - (end ? grow : grow / 2);
-    box.marginRight = (margin.right ?? 0) - (end ? 0 : grow / 2);
+    const left = end || side === 'start' ? grow : side === 'end' ? 0 : grow / 2;
+    box.marginLeft = (margin.left ?? 0) - left;
+    box.marginRight = (margin.right ?? 0) - (grow - left);
     if (end) box.alignItems = 'flex-end';
+    if (side === 'start') box.paddingLeft = grow;
+    if (side === 'end') box.paddingRight = grow;
   }
   if (height != null) {
     const grow = Math.max(0, MIN_TOUCH - height);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '../../base/navigation/navigator';
@@ -10,6 +10,7 @@ import { PrefKeys } from '../../base/tools/preference_keys';
 import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
 import { AppText } from '../../base/ui/app_text';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
+import { touchBox } from '../../base/ui/touch_target';
 import { ContactSheet, contactSheetFor, sharerSheetFor, type ContactSheetRequest } from './house_detail_contacts';
 import { DetailTopBar, makeCollectAction } from './house_detail_header';
 import { MediaHeader } from './house_detail_media';
@@ -169,39 +170,56 @@ function LoadedDetail<T>({
 
 function ContactBar<T>({ state, bottomInset }: { state: DetailFrameState<T>; bottomInset: number }) {
   const height = su(110);
-  const button = { height: su(80), borderRadius: su(10) };
   return (
     <View style={[styles.bar, { height: height + bottomInset, paddingBottom: bottomInset }]} testID="contact-bar">
       {state.sharerOnly ? (
-        <Pressable
+        <BarButton
+          label="电话沟通"
+          filled
           onPress={() => state.toTellJJrShow()}
-          style={[styles.filled, button, { flex: 1, marginHorizontal: su(30) }]}
-          accessibilityRole="button"
+          margin={{ marginHorizontal: su(30) }}
           testID="contact-bar-sharer"
-        >
-          <AppText style={[styles.label, { fontSize: su(30), color: '#fff' }]}>电话沟通</AppText>
-        </Pressable>
+        />
       ) : (
         <>
-          <Pressable
+          <BarButton
+            label="线上沟通"
             onPress={() => state.toChatShow()}
-            style={[styles.outlined, button, { flex: 1, marginLeft: su(30), marginRight: su(10) }]}
-            accessibilityRole="button"
+            margin={{ marginLeft: su(30), marginRight: su(10) }}
             testID="contact-bar-chat"
-          >
-            <AppText style={[styles.label, { fontSize: su(30), color: ACCENT }]}>线上沟通</AppText>
-          </Pressable>
-          <Pressable
+          />
+          <BarButton
+            label="电话沟通"
+            filled
             onPress={() => state.toTellShow()}
-            style={[styles.filled, button, { flex: 1, marginLeft: su(10), marginRight: su(30) }]}
-            accessibilityRole="button"
+            margin={{ marginLeft: su(10), marginRight: su(30) }}
             testID="contact-bar-tell"
-          >
-            <AppText style={[styles.label, { fontSize: su(30), color: '#fff' }]}>电话沟通</AppText>
-          </Pressable>
+          />
         </>
       )}
     </View>
+  );
+}
+
+/** A contact bar button: drawn 80 units high, in a touch box 44 high centred on it. */
+function BarButton(p: {
+  label: string;
+  filled?: boolean;
+  onPress: () => void;
+  margin: ViewStyle;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={p.onPress}
+      style={[styles.barButton, !p.filled && styles.outlinedShare, touchBox({ height: su(80) }), p.margin]}
+      role="button"
+      testID={p.testID}
+    >
+      <View style={[p.filled ? styles.filled : styles.outlined, { height: su(80), borderRadius: su(10) }]}>
+        <AppText style={[styles.label, { fontSize: su(30), color: p.filled ? '#fff' : ACCENT }]}>{p.label}</AppText>
+      </View>
+    </Pressable>
   );
 }
 
@@ -231,6 +249,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#e5e5e5',
   },
+  barButton: { flex: 1, justifyContent: 'center' },
+  // The outlined button's border counts in its share of the row, as when it was the row's item itself.
+  outlinedShare: { flexBasis: 2 },
   outlined: { borderWidth: 1, borderColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   label: { fontWeight: '500' },

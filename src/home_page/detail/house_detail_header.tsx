@@ -127,7 +127,8 @@ export function DetailTopBar({
           <View style={styles.group}>
             <Pressable
               onPress={() => void collect.tap()}
-              style={[styles.button, touchBox({ width: su(70) })]}
+              // Two 70-unit slots side by side: each box grows away from the other.
+              style={[styles.button, touchBox({ width: su(70), grow: 'start' })]}
               accessibilityRole="button"
               accessibilityLabel="收藏"
               testID="detail-collect"
@@ -136,7 +137,7 @@ export function DetailTopBar({
             </Pressable>
             <Pressable
               onPress={() => setSharing(true)}
-              style={[styles.button, touchBox({ width: su(70) })]}
+              style={[styles.button, touchBox({ width: su(70), grow: 'end' })]}
               accessibilityRole="button"
               accessibilityLabel="分享"
               testID="detail-share"

@@ -11,8 +11,10 @@ import { AppText } from '../../base/ui/app_text';
 import { Carousel } from '../../base/ui/carousel';
 import { NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
+import { touchBox } from '../../base/ui/touch_target';
 import type { MediaHeaderConfig } from './house_detail_types';
 import { VideoOverlay } from './video_overlay';
+import { StartWhenReady } from './video_overlay_state';
 
 export const NO_VR = '该房源没有VR视频';
 export const NO_VIDEO = '该房源暂无视频';
@@ -46,7 +48,7 @@ export class MediaHeaderState extends ScreenState {
   playerSeq = 0;
   /** Whether the current player was given an address at all. */
   playerHasSource = false;
-  private wantsPlay = false;
+  private starter: StartWhenReady | null = null;
 
   constructor(
     private config: MediaHeaderConfig,
@@ -87,7 +89,9 @@ export class MediaHeaderState extends ScreenState {
         this.setState(() => {
           this.showVideo = true;
           this.showHx = false;
-          this.player = this.startWhenReady(this.makePlayer(this.config.videoUrl));
+          this.player = this.makePlayer(this.config.videoUrl);
+          this.starter?.stop();
+          this.starter = new StartWhenReady(this.player);
           this.playerHasSource = this.config.videoUrl != null;
           this.playerSeq++;
           this.selectIndex = 3;
@@ -113,7 +117,7 @@ export class MediaHeaderState extends ScreenState {
 
   private pickStill(index: MediaTag): void {
     this.selectIndex = index;
-    this.wantsPlay = false;
+    this.starter?.want(false);
     this.player?.pause();
     this.tagBottom = 20;
   }
@@ -122,17 +126,13 @@ export class MediaHeaderState extends ScreenState {
    * The web player ignores play() until its view is mounted, so the new
    * player is started again once it can play, unless another tag came first.
    */
-  private startWhenReady(player: VideoPlayer): VideoPlayer {
-    this.wantsPlay = true;
-    const sub = player.addListener?.('statusChange', ({ status }) => {
-      if (status !== 'readyToPlay') return;
-      sub?.remove();
-      if (this.player === player && this.wantsPlay) player.play();
-    });
-    return player;
+  /** The overlay's play button: the last press decides whether the clip starts once ready. */
+  userPlays(play: boolean): void {
+    this.starter?.want(play);
   }
 
   protected override dispose(): void {
+    this.starter?.stop();
     release(this.player);
     this.player = null;
   }
@@ -206,7 +206,12 @@ export function MediaHeader(props: MediaHeaderProps) {
               allowsPictureInPicture={false}
             />
           )}
-          <VideoOverlay key={`overlay-${state.playerSeq}`} player={state.player} hasSource={state.playerHasSource} />
+          <VideoOverlay
+            key={`overlay-${state.playerSeq}`}
+            player={state.player}
+            hasSource={state.playerHasSource}
+            onPlayIntent={(play) => state.userPlays(play)}
+          />
         </View>
       )}
       {state.showHx && (
@@ -236,19 +241,25 @@ export function MediaHeader(props: MediaHeaderProps) {
           {tags.map((label, i) => {
             const selected = state.selectIndex === i + 1;
             return (
+              // The pill is drawn 60 units high; its touch box is 44 high around it.
               <Pressable
                 key={label}
                 onPress={() => state.selectTagBtn(i + 1)}
-                style={[
-                  styles.tag,
-                  { width: su(90), height: su(60), borderRadius: su(30) },
-                  selected && { backgroundColor: ACCENT },
-                ]}
+                style={[styles.tag, touchBox({ width: su(90), height: su(60) })]}
                 role="tab"
                 aria-selected={selected}
-                testID={`media-tag-${label}`}
+                testID={`media-tag-box-${label}`}
               >
-                <AppText style={{ fontSize: su(28), color: '#fff' }}>{label}</AppText>
+                <View
+                  style={[
+                    styles.tag,
+                    { width: su(90), height: su(60), borderRadius: su(30) },
+                    selected && { backgroundColor: ACCENT },
+                  ]}
+                  testID={`media-tag-${label}`}
+                >
+                  <AppText style={{ fontSize: su(28), color: '#fff' }}>{label}</AppText>
+                </View>
               </Pressable>
             );
           })}

@@ -24,6 +24,7 @@ import {
 import type { ListViewAndHeaderAndFootViewState } from './house_info_body_state';
 import { DevelopmentRow, imageBox } from '../listing/listing_rows';
 import { FactGrid } from './listing_detail_parts';
+import { MapButton } from './map_button';
 import { ShowMapPage } from '../web/show_map_page';
 
 const GROUND = ColorsUtil.hexColor(0xf5f5f5);
@@ -127,17 +128,7 @@ export function DetailsPage({ state, width }: { state: ListViewAndHeaderAndFootV
       <SectionHeading title="推荐周边房源" />
       <View style={[styles.white, { paddingHorizontal: su(20), paddingVertical: su(10) }]}>
         <ShowMapPage url={ConfigUtil.locationMapUrl} zuobiao={state.dituzb} style={{ height: su(300) }} />
-        <Pressable
-          onPress={() => state.openMap()}
-          style={[
-            styles.mapButton,
-            { height: su(60), borderRadius: su(30), marginHorizontal: su(80), marginVertical: su(20) },
-          ]}
-          accessibilityRole="button"
-          testID="house-open-map"
-        >
-          <AppText style={{ color: '#fff', fontSize: su(28) }}>查看地图</AppText>
-        </Pressable>
+        <MapButton inset={80} onPress={() => state.openMap()} testID="house-open-map" />
       </View>
       <View style={{ rowGap: su(2) }} testID="house-recommended">
         {state.tjysfList.map((row, i) => {
@@ -268,5 +259,4 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 2, backgroundColor: 'transparent' },
-  mapButton: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
 });

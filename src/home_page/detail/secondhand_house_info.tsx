@@ -1,10 +1,8 @@
 import React from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { ConfigUtil } from '../../base/config/config_util';
 import type { ScreenProps } from '../../app/route_params';
-import { ACCENT } from '../../base/ui/app_colors';
-import { AppText } from '../../base/ui/app_text';
 import { useScreenState } from '../../base/state/screen_state';
 import { su } from '../../base/ui/screen_util';
 import {
@@ -32,6 +30,7 @@ import {
   unitPriceFact,
 } from './listing_detail_rules';
 import { HouseDetailFrame } from './house_detail_frame';
+import { MapButton } from './map_button';
 import { ShowMapPage } from '../web/show_map_page';
 import type { DetailBodyChrome } from './house_detail_types';
 import {
@@ -158,22 +157,7 @@ export function ResaleSections({ state }: { state: ListViewAndHeaderAndFootViewS
       <View style={{ height: su(300), marginVertical: su(10), marginHorizontal: su(20) }}>
         <ShowMapPage url={ConfigUtil.locationMapUrl} zuobiao={x.dituzb} style={{ flex: 1 }} />
       </View>
-      <Pressable
-        testID="open-map"
-        accessibilityRole="button"
-        onPress={() => state.openMap()}
-        style={{
-          height: su(60),
-          marginHorizontal: su(100),
-          marginVertical: su(20),
-          borderRadius: su(30),
-          backgroundColor: ACCENT,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <AppText style={{ color: '#fff', fontSize: su(28) }}>查看地图</AppText>
-      </Pressable>
+      <MapButton inset={100} onPress={() => state.openMap()} testID="open-map" />
       <NearbyHeading title="周边二手房" onMore={() => state.openResaleList()} testID="more-resale" />
     </View>
   );

@@ -13,8 +13,17 @@ const TARGET = 44;
  * position and a seek bar, and nothing else — no full screen, no muting.
  * Keyed by player: a new player gets a fresh overlay.
  */
-export function VideoOverlay({ player, hasSource }: { player: OverlayPlayer | null; hasSource: boolean }) {
-  const state = useScreenState(() => new VideoOverlayState(player, hasSource));
+export function VideoOverlay({
+  player,
+  hasSource,
+  onPlayIntent,
+}: {
+  player: OverlayPlayer | null;
+  hasSource: boolean;
+  /** Told whether the user last asked to play or to pause. */
+  onPlayIntent?: (play: boolean) => void;
+}) {
+  const state = useScreenState(() => new VideoOverlayState(player, hasSource, onPlayIntent));
   const shown = state.shown;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="video-overlay">

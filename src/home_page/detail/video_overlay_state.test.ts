@@ -1,4 +1,10 @@
-import { formatClock, OVERLAY_HIDE_MS, VideoOverlayState, type OverlayPlayer } from './video_overlay_state';
+import {
+  formatClock,
+  OVERLAY_HIDE_MS,
+  StartWhenReady,
+  VideoOverlayState,
+  type OverlayPlayer,
+} from './video_overlay_state';
 
 type Handler = (payload: never) => void;
 
@@ -35,8 +41,8 @@ function fakePlayer({ duration = 65, status = 'loading' } = {}) {
   return p;
 }
 
-function overlay(p: ReturnType<typeof fakePlayer> | null, hasSource = true) {
-  const s = new VideoOverlayState(p as unknown as OverlayPlayer, hasSource);
+function overlay(p: ReturnType<typeof fakePlayer> | null, hasSource = true, onPlayIntent?: (play: boolean) => void) {
+  const s = new VideoOverlayState(p as unknown as OverlayPlayer, hasSource, onPlayIntent);
   s.attach();
   return s;
 }
@@ -196,5 +202,40 @@ describe('position and seeking', () => {
     (p as { duration: number }).duration = 8;
     p.emit('statusChange', { status: 'readyToPlay' });
     expect(s.timeText).toBe('0:00 / 0:08');
+  });
+});
+
+describe('a new clip starting once ready', () => {
+  // The phones' players say "playing" as soon as play() is called, before the clip can play.
+  function started() {
+    const p = fakePlayer();
+    p.play();
+    const start = new StartWhenReady(p as unknown as OverlayPlayer);
+    const s = overlay(p, true, (play) => start.want(play));
+    return { p, s };
+  }
+
+  it.each([
+    ['nothing pressed: it plays', [], true],
+    ['pause pressed before ready: it stays paused', ['pause'], false],
+    ['pause, then play, before ready: it plays', ['pause', 'play'], true],
+  ])('%s', (_, presses, playsAfter) => {
+    const { p, s } = started();
+    for (let i = 0; i < presses.length; i++) s.togglePlay();
+    p.emit('statusChange', { status: 'readyToPlay' });
+    expect([p.playing, s.playLabel]).toEqual(playsAfter ? [true, '暂停'] : [false, '播放']);
+  });
+
+  it('starts only on the first ready, and not once stopped (another tag, a new clip)', () => {
+    const { p, s } = started();
+    p.emit('statusChange', { status: 'readyToPlay' });
+    s.togglePlay();
+    p.emit('statusChange', { status: 'readyToPlay' });
+    expect(p.playing).toBe(false);
+
+    const q = fakePlayer();
+    new StartWhenReady(q as unknown as OverlayPlayer).stop();
+    q.emit('statusChange', { status: 'readyToPlay' });
+    expect(q.play).not.toHaveBeenCalled();
   });
 });

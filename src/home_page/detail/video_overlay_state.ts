@@ -50,6 +50,8 @@ export class VideoOverlayState extends ScreenState {
   constructor(
     private readonly player: OverlayPlayer | null,
     private readonly hasSource: boolean,
+    /** Told of each press: whoever starts the clip once it is ready must not undo a pause. */
+    private readonly onPlayIntent: (play: boolean) => void = () => undefined,
   ) {
     super();
   }
@@ -124,11 +126,13 @@ export class VideoOverlayState extends ScreenState {
     const p = this.player;
     if (!p || !this.playable) return;
     if (this.playing) {
+      this.onPlayIntent(false);
       this.guard(() => p.pause());
       // Shown at once, before the player confirms.
       this.setState(() => this.playingNow(false));
       return;
     }
+    this.onPlayIntent(true);
     const atEnd = this.ended || (this.duration > 0 && this.position >= this.duration - 0.05);
     this.guard(() => (atEnd ? p.replay() : p.play()));
     this.setState(() => {
@@ -220,5 +224,37 @@ export class VideoOverlayState extends ScreenState {
 
   private guard(fn: () => void): void {
     this.read(fn);
+  }
+}
+
+/**
+ * Starts a new player once it can play: the web player ignores play() until
+ * its view is mounted. Whatever is asked last wins, so a pause pressed (or
+ * another tag chosen) before the clip is ready keeps it paused.
+ */
+export class StartWhenReady {
+  private wanted = true;
+  private sub: { remove(): void } | undefined;
+
+  constructor(player: Pick<OverlayPlayer, 'play' | 'addListener'>) {
+    this.sub = player.addListener?.('statusChange', ({ status }) => {
+      if (status !== 'readyToPlay') return;
+      this.stop();
+      if (!this.wanted) return;
+      try {
+        player.play();
+      } catch {
+        // released with its view
+      }
+    });
+  }
+
+  want(play: boolean): void {
+    this.wanted = play;
+  }
+
+  stop(): void {
+    this.sub?.remove();
+    this.sub = undefined;
   }
 }

@@ -1,10 +1,13 @@
 import React, { useState } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ToastUtil } from '../../base/tools/toast_util';
+import { su } from '../../base/ui/screen_util';
 import { renderWithApp } from '../../test_utils/render';
 import { XiaoKongModel, type XiaoKongData } from '../model/xiao_kong_model';
-import { visibleColumns, XiaoKongPage } from './xiao_kong_page';
+import { tableRowHeight, visibleColumns, XiaoKongPage } from './xiao_kong_page';
+import { UNIT_COLUMN_UNITS } from './xiao_kong_rules';
 
 type Room = { title?: string; zhuangtai?: string; mianji?: string };
 
@@ -121,5 +124,36 @@ describe('column window', () => {
     [1e6, [11, 12]],
   ])('offset %p mounts columns %p', (x, range) => {
     expect(visibleColumns(lefts, widths, x, 750)).toEqual(range);
+  });
+});
+
+describe('room touch boxes at 390×844', () => {
+  beforeEach(() => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const flat = (el: { props: Record<string, unknown> }) =>
+    StyleSheet.flatten(el.props.style as never) as Record<string, number>;
+
+  it.each([1, 2, 4, 5, 6, 8])('%p rooms in a cell: 44×44 where the cell has room, never overlapping', (n) => {
+    const rooms = Array.from({ length: n }, (_, k) => ({ title: `10${k}`, zhuangtai: '销售' }));
+    renderWithApp(<Host buildings={answer([grid('楼', 1, 1, () => rooms)])} />);
+    const boxes = within(screen.getByTestId('xk-rooms-1-1')).getAllByTestId('xk-room');
+    const margin = su(5);
+    const slot = su(UNIT_COLUMN_UNITS) / n;
+    const chip = Math.min(su(100), slot - 2 * margin);
+    for (const box of boxes) {
+      const b = flat(box);
+      // The chip is drawn as before, and the box takes up the room the chip and its margins did.
+      expect(flat(within(box).getByTestId('xk-room-chip'))).toMatchObject({ width: chip });
+      expect(b.width + 2 * b.marginHorizontal).toBeCloseTo(chip + 2 * margin);
+      expect(b.height).toBeGreaterThanOrEqual(44);
+      expect(b.height).toBeLessThanOrEqual(tableRowHeight() - 1);
+      // Neighbours' boxes stop where the room between the chips ends.
+      expect(b.marginHorizontal).toBeGreaterThanOrEqual(-1e-9);
+      // 52 wide up to four rooms, 44 for five; from six on the whole slot, narrower than 44.
+      expect(b.width).toBeCloseTo(n <= 5 ? Math.max(44, chip) : slot);
+      if (n >= 6) expect(b.width).toBeLessThan(44);
+    }
   });
 });

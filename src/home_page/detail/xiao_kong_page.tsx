@@ -17,7 +17,7 @@ import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
 import { AppText } from '../../base/ui/app_text';
 import { BottomSheet } from '../../base/ui/bottom_sheet';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
-import { touchBox } from '../../base/ui/touch_target';
+import { MIN_TOUCH, touchBox } from '../../base/ui/touch_target';
 import { SectionHeading } from '../../base/ui/section_heading';
 import type { XiaoKongData, XiaoKongDataDtsSubSub, XiaoKongDataLckey } from '../model/xiao_kong_model';
 import {
@@ -83,8 +83,11 @@ export function XiaoKongPage(props: {
 
 function BuildingChips(p: { buildings: XiaoKongData[]; selected: number; onSelect: (i: number) => void }) {
   return (
-    <View style={{ height: su(80) }}>
+    // The row is drawn 80 units high; its scroller is a touch box taller, spilling evenly over
+    // the bands around it (nothing tappable there), so the chips' boxes are not clipped.
+    <View style={{ height: su(80), zIndex: 1 }}>
       <ScrollView
+        style={touchBox({ height: su(80) })}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chipsRow}
@@ -94,7 +97,7 @@ function BuildingChips(p: { buildings: XiaoKongData[]; selected: number; onSelec
           <Pressable
             key={i}
             onPress={() => p.onSelect(i)}
-            style={{ paddingHorizontal: su(29), paddingVertical: su(10) }}
+            style={[styles.chip, { paddingHorizontal: su(29) }]}
             role="tab"
             aria-selected={i === p.selected}
             testID={`xk-building-${i}`}
@@ -157,7 +160,7 @@ function XkTable({ building, onRoom }: { building: XiaoKongData; onRoom: OpenRoo
     [widths],
   );
   const totalWidth = widths.reduce((a, b) => a + b, 0) + 1;
-  const rowHeight = ScreenUtil.h(ROW_UNITS);
+  const rowHeight = tableRowHeight();
 
   const [viewWidth, setViewWidth] = useState(ScreenUtil.screenWidth);
   const [columns, setColumns] = useState<[number, number]>(() =>
@@ -265,7 +268,13 @@ const TableRow = React.memo(function TableRow(p: {
       cell(
         c,
         rooms ? (
-          <RoomCells rooms={rooms} width={p.widths[c]} onRoom={p.onRoom} testID={`xk-rooms-${p.row}-${c}`} />
+          <RoomCells
+            rooms={rooms}
+            width={p.widths[c]}
+            height={p.height - 1}
+            onRoom={p.onRoom}
+            testID={`xk-rooms-${p.row}-${c}`}
+          />
         ) : (
           label(NO_ROOMS_TEXT)
         ),
@@ -277,10 +286,28 @@ const TableRow = React.memo(function TableRow(p: {
   );
 });
 
-/** One unit's rooms on one floor, spaced evenly; more than four share the width. */
-function RoomCells(p: { rooms: XiaoKongDataDtsSubSub[]; width: number; onRoom: OpenRoom; testID: string }) {
+/**
+ * One unit's rooms on one floor, spaced evenly; more than four share the width.
+ * Each drawn chip sits in a touch box grown to 44 × 44 around it, but never
+ * past half the room to the next chip or the cell's border: with more than
+ * five rooms in a cell the boxes stay narrower than 44 rather than overlap.
+ */
+function RoomCells(p: {
+  rooms: XiaoKongDataDtsSubSub[];
+  width: number;
+  /** The content height of the cell (its row less the border). */
+  height: number;
+  onRoom: OpenRoom;
+  testID: string;
+}) {
   const margin = su(5);
-  const chipWidth = Math.min(su(100), p.width / p.rooms.length - 2 * margin);
+  const n = p.rooms.length;
+  const chipWidth = Math.min(su(100), p.width / n - 2 * margin);
+  const chipHeight = roomChipHeight();
+  // The gap space-evenly leaves on either side of each chip's margins.
+  const gap = Math.max(0, (p.width - n * (chipWidth + 2 * margin)) / (n + 1));
+  const growX = Math.min(Math.max(0, MIN_TOUCH - chipWidth), 2 * margin + gap);
+  const growY = Math.min(Math.max(0, MIN_TOUCH - chipHeight), p.height - chipHeight);
   return (
     <View style={styles.rooms} testID={p.testID}>
       {p.rooms.map((room, k) => {
@@ -294,19 +321,40 @@ function RoomCells(p: { rooms: XiaoKongDataDtsSubSub[]; width: number; onRoom: O
             testID="xk-room"
             style={[
               styles.centred,
-              styles.room,
-              { width: chipWidth, marginHorizontal: margin, marginVertical: su(20) },
-              { backgroundColor: c.fill, borderColor: c.border },
+              { width: chipWidth + growX, height: chipHeight + growY, marginHorizontal: margin - growX / 2 },
             ]}
           >
-            <AppText numberOfLines={1} style={{ fontSize: su(20), color: c.text }}>
-              {room.title ?? ''}
-            </AppText>
+            <View
+              style={[
+                styles.centred,
+                styles.room,
+                { width: chipWidth, height: chipHeight },
+                { backgroundColor: c.fill, borderColor: c.border },
+              ]}
+              testID="xk-room-chip"
+            >
+              <AppText numberOfLines={1} style={{ fontSize: su(20), color: c.text }}>
+                {room.title ?? ''}
+              </AppText>
+            </View>
           </Pressable>
         );
       })}
     </View>
   );
+}
+
+/** A room chip is drawn 20 units clear of its row's top and bottom border. */
+function roomChipHeight(): number {
+  return ScreenUtil.h(ROW_UNITS) - 1 - 2 * su(20);
+}
+
+/**
+ * The table's row height: as drawn, but never so short that a room's touch
+ * box would reach past its row (short screens, where rows scale with height).
+ */
+export function tableRowHeight(): number {
+  return Math.max(ScreenUtil.h(ROW_UNITS), MIN_TOUCH + 1);
 }
 
 /** A room's details in a bottom sheet; it keeps nothing of its own. */
@@ -352,6 +400,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   emptyText: { fontSize: 14, color: MAIN_TEXT },
   chipsRow: { alignItems: 'center' },
+  chip: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   legend: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   tableArea: { flex: 1 },
@@ -368,7 +417,7 @@ const styles = StyleSheet.create({
   firstCell: { borderLeftWidth: 1 },
   cellText: { fontSize: su(20), color: '#000', textAlign: 'center' },
   rooms: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  room: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 8 },
+  room: { borderWidth: 1, borderRadius: 8 },
   // Label and value differ in script and so in line box: they share the baseline instead.
   sheetLine: { flexDirection: 'row', alignItems: 'baseline' },
 });

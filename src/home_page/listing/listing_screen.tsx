@@ -9,6 +9,7 @@ import { AppText } from '../../base/ui/app_text';
 import { AssetImage } from '../../base/ui/net_image';
 import { DropDownMenu, OneColumnMenuPanel, TwoColumnMenuPanel, type DropDownPanel } from '../../base/ui/drop_down_menu';
 import { su } from '../../base/ui/screen_util';
+import { MIN_TOUCH, touchBox } from '../../base/ui/touch_target';
 import type { ListingState } from './listing_state';
 
 export type RowBuilder<T> = (item: T, onPress: () => void, testID: string) => React.ReactElement;
@@ -109,7 +110,12 @@ function ListingTopBar({ keyword, onSearch, testID }: { keyword: string; onSearc
   return (
     <View style={[styles.topBar, { paddingTop: insets.top }]}>
       <Pressable
-        style={[styles.back, { width: su(50), marginHorizontal: su(20) }]}
+        style={[
+          styles.back,
+          touchBox({ width: su(50), height: 40, margin: { left: su(20), right: su(20) } }),
+          // The arrow keeps to the start of its 50-unit slot.
+          { paddingLeft: Math.max(0, MIN_TOUCH - su(50)) / 2 },
+        ]}
         onPress={() => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack()}
         accessibilityRole="button"
         accessibilityLabel="返回"
@@ -149,7 +155,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingBottom: 6,
   },
-  back: { height: 40, justifyContent: 'center' },
+  back: { justifyContent: 'center' },
   searchBox: {
     height: 35,
     marginTop: 6,

@@ -9,6 +9,7 @@ import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText, AppTextInput } from '../../base/ui/app_text';
 import { AssetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
+import { touchBox } from '../../base/ui/touch_target';
 import { SearchPageState, type SearchKind, type SearchParams } from './search_core';
 
 /** The body both search screens share: top bar with box and "搜索", then the suggestions. */
@@ -20,7 +21,7 @@ export function SearchView<T>({ kind, params }: { kind: SearchKind<T>; params: S
       <StatusBar style="dark" />
       <View style={[styles.bar, { paddingTop: insets.top + su(16) }]}>
         <Pressable
-          style={styles.back}
+          style={[styles.back, touchBox({ width: su(80), height: su(64), grow: 'end' })]}
           onPress={() => navigationRef.canGoBack() && navigationRef.goBack()}
           accessibilityRole="button"
           accessibilityLabel="返回"
@@ -43,12 +44,14 @@ export function SearchView<T>({ kind, params }: { kind: SearchKind<T>; params: S
           />
         </View>
         <Pressable
-          style={styles.button}
+          style={[styles.buttonBox, touchBox({ height: su(60) })]}
           onPress={() => state.onSearchPress()}
           accessibilityRole="button"
           testID="search-button"
         >
-          <AppText style={styles.buttonLabel}>搜索</AppText>
+          <View style={styles.button}>
+            <AppText style={styles.buttonLabel}>搜索</AppText>
+          </View>
         </Pressable>
       </View>
       <FlatList
@@ -87,7 +90,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',
   },
-  back: { width: su(80), height: su(64), alignItems: 'center', justifyContent: 'center' },
+  // Its box reaches a little over the search frame's blank edge: drawn above it.
+  back: { alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   backIcon: { width: su(44), height: su(44) },
   box: {
     width: su(500),
@@ -102,10 +106,10 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: su(30), height: su(30), marginRight: su(10) },
   input: { flex: 1, fontSize: su(26), color: MAIN_TEXT, padding: 0, height: su(60) },
+  buttonBox: { marginLeft: su(20), justifyContent: 'center' },
   button: {
     width: su(130),
     height: su(60),
-    marginLeft: su(20),
     borderRadius: su(10),
     backgroundColor: ACCENT,
     alignItems: 'center',
