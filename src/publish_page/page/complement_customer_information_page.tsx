@@ -8,7 +8,6 @@ import { InFlight } from '../../base/state/in_flight';
 import { ScreenState, useScreenState } from '../../base/state/screen_state';
 import { PrefKeys } from '../../base/tools/preference_keys';
 import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
-import { TimePickerUtil } from '../../base/tools/time_picker_util';
 import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
 import { ACCENT, MAIN_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
@@ -34,6 +33,7 @@ import {
   selectItemsOf,
   type EstateSlot,
 } from './publish_form_rules';
+import { pickOption } from './contact_rows';
 
 const CREATE_PATH = '/api/app/qkeyuan/create';
 const SLOTS = [1, 2, 3, 4, 5] as const;
@@ -113,20 +113,12 @@ export class ComplementCustomerInformationPageState extends ScreenState {
   }
 
   selectYongtu(): void {
-    const uses = this.selectModel.data?.yongtu ?? [];
-    if (uses.length === 0) {
-      toast('暂无可选的房屋用途');
-      return;
-    }
-    TimePickerUtil.showStringPicker({
-      data: uses.map((u) => u.lxming ?? ''),
-      normalIndex: 0,
-      clickCallBack: (i, text) =>
-        this.setState(() => {
-          this.useId = uses[i]?.lxid ?? '';
-          this.useName = text;
-        }),
-    });
+    pickOption(this.selectModel.data?.yongtu ?? [], '暂无可选的房屋用途', (use) =>
+      this.setState(() => {
+        this.useId = use?.lxid ?? '';
+        this.useName = use?.lxming ?? '';
+      }),
+    );
   }
 
   onShown(): void {

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { TimePickerUtil } from '../../base/tools/time_picker_util';
+import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
 import { FormSectionHeader, FormTapRow, FormTextRow } from '../../base/ui/form_rows';
 import { SEXES, type ContactValues } from './publish_form_rules';
 
@@ -12,6 +13,25 @@ export function pickSex(apply: (sex: string) => void): void {
     data: [...SEXES],
     normalIndex: 0,
     clickCallBack: (_i, text) => apply(text),
+  });
+}
+
+type PlatformOption = { lxid?: string | null; lxming?: string | null };
+
+/** Opens a picker over the platform's options by name; with none to choose, `emptyText` is toasted. */
+export function pickOption<T extends PlatformOption>(
+  options: readonly T[],
+  emptyText: string,
+  apply: (option: T | undefined) => void,
+): void {
+  if (options.length === 0) {
+    ToastUtil.showToast({ msg: emptyText, position: ToastPostion.bottom });
+    return;
+  }
+  TimePickerUtil.showStringPicker({
+    data: options.map((o) => o.lxming ?? ''),
+    normalIndex: 0,
+    clickCallBack: (i) => apply(options[i]),
   });
 }
 

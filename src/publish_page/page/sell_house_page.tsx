@@ -8,7 +8,6 @@ import { InFlight } from '../../base/state/in_flight';
 import { ScreenState, useScreenState } from '../../base/state/screen_state';
 import { PrefKeys } from '../../base/tools/preference_keys';
 import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
-import { TimePickerUtil } from '../../base/tools/time_picker_util';
 import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
 import { AppText } from '../../base/ui/app_text';
 import {
@@ -27,7 +26,7 @@ import {
 import { su } from '../../base/ui/screen_util';
 import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
 import { PublicChuZuFangModel, type PublicChuZuFangDataFychuzuf } from '../model/public_chu_zu_fang_model';
-import { ContactRows, pickSex } from './contact_rows';
+import { ContactRows, pickOption, pickSex } from './contact_rows';
 import {
   checkSellHouse,
   createAnswerOf,
@@ -110,20 +109,12 @@ export class SellHousePageState extends ScreenState {
   }
 
   selectCuZhuFangShi(): void {
-    const modes = this.rentModes;
-    if (modes.length === 0) {
-      toast('暂无可选的出租方式');
-      return;
-    }
-    TimePickerUtil.showStringPicker({
-      data: modes.map((m) => m.lxming ?? ''),
-      normalIndex: 0,
-      clickCallBack: (i) =>
-        this.setState(() => {
-          this.values.rentModeId = modes[i]?.lxid ?? '';
-          this.values.rentModeName = modes[i]?.lxming ?? '';
-        }),
-    });
+    pickOption(this.rentModes, '暂无可选的出租方式', (mode) =>
+      this.setState(() => {
+        this.values.rentModeId = mode?.lxid ?? '';
+        this.values.rentModeName = mode?.lxming ?? '';
+      }),
+    );
   }
 
   onShown(): void {
