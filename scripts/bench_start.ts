@@ -141,16 +141,16 @@ function bundleSizes(outDir: string): Sizes {
 type Load = { firstPaintMs: number; readyMs: number; heapKiB: number };
 
 /** What a load waits for: an element, or the first of them that contains a text. */
-type Awaited = { selector: string; text?: string };
+type ReadyMark = { selector: string; text?: string };
 
-const BLANK_TEXT: Awaited = { selector: '[data-testid="first-text"]' };
-const FIRST_ROW: Awaited = { selector: '[data-testid="home-row-0"]' };
+const BLANK_TEXT: ReadyMark = { selector: '[data-testid="first-text"]' };
+const FIRST_ROW: ReadyMark = { selector: '[data-testid="home-row-0"]' };
 /** Where the granted position lies, and the row the located feeds bring. */
 const SHENYANG = { latitude: 41.8, longitude: 123.43 };
-const LOCATED_ROW: Awaited = { selector: '[data-testid^="home-row-"]', text: '沈阳·' };
+const LOCATED_ROW: ReadyMark = { selector: '[data-testid^="home-row-"]', text: '沈阳·' };
 
 // Notes the moment the awaited element first shows, from inside the page.
-const READY_PROBE = ({ selector, text }: Awaited) => `
+const READY_PROBE = ({ selector, text }: ReadyMark) => `
   new MutationObserver((_, observer) => {
     const found = [...document.querySelectorAll(${JSON.stringify(selector)})].some((e) =>
       e.textContent.includes(${JSON.stringify(text ?? '')}),
@@ -165,7 +165,7 @@ const READY_PROBE = ({ selector, text }: Awaited) => `
 async function loadOnce(
   browser: Browser,
   url: string,
-  awaited: Awaited,
+  awaited: ReadyMark,
   geolocation?: { latitude: number; longitude: number },
 ): Promise<Load> {
   const context = await browser.newContext({

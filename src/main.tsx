@@ -102,15 +102,15 @@ const styles = StyleSheet.create({
 
 installBrowserTestHooks();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+const storeOpen = SharedPreferencesUtil.getInstance();
 let started = false;
 // After the test hooks: a browser test's held token must be there for the check.
-const startup = SharedPreferencesUtil.getInstance()
-  .then(() => dropSessionWithoutToken())
+// A session that cannot be ended (the token store refusing) must not hold the start.
+const startup = storeOpen
+  .then(() => dropSessionWithoutToken().catch(() => undefined))
   .then(() => {
     started = true;
   });
 // The home tab's first requests need only the stored city: out before the first render.
-void SharedPreferencesUtil.getInstance()
-  .then(sendHomeRequestsEarly)
-  .catch(() => undefined);
+void storeOpen.then(sendHomeRequestsEarly).catch(() => undefined);
 registerRootComponent(Main);

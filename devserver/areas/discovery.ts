@@ -1,9 +1,6 @@
-import type { Handler, Route } from '../route_helpers';
+import { get, type Route } from '../route_helpers';
 import { developmentSuggestions, estateSuggestions } from '../fixtures/discovery';
 import { newsAnswer, unreadCountAnswer } from '../fixtures/feeds';
-
-// Written out rather than through routes.ts's helpers: that module imports this one.
-const get = (path: string, handler: Handler): Route => ({ method: 'GET', path, handler });
 
 /** Autocompletes, news, messages, map and calculator pages. */
 export const DISCOVERY_ROUTES: Route[] = [

@@ -1,8 +1,5 @@
-import type { Handler, Route } from '../route_helpers';
+import { get, type Route } from '../route_helpers';
 import { developmentAnswer, listingAnswer, optionsAnswer } from '../fixtures/listings';
-
-// routes.ts imports this table, so the route helpers are not available here yet.
-const get = (path: string, handler: Handler): Route => ({ method: 'GET', path, handler });
 
 /** Option catalogue and the four listing searches (the home tab's first pages too). */
 export const LISTING_ROUTES: Route[] = [

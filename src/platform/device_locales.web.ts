@@ -14,7 +14,7 @@ export function deviceLocales(): AppLocale[] {
 }
 
 /** Language and region of a language tag; a tag `Intl.Locale` refuses keeps its first subtag. */
-export function localeOfTag(tag: string): AppLocale {
+function localeOfTag(tag: string): AppLocale {
   let language: string | undefined;
   let region: string | undefined;
   try {

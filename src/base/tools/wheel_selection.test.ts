@@ -29,6 +29,12 @@ describe('wheel selection', () => {
     expect([w.scrolled(40), w.selected]).toEqual([true, 1]);
   });
 
+  it('a tap on the chosen row leaves the scroll in charge', () => {
+    const w = new WheelSelection(4, ROW, 2);
+    expect(w.tap(2)).toBe(80);
+    expect([w.scrolled(40), w.selected]).toEqual([true, 1]);
+  });
+
   it.each([-1, 4])('a tap outside the rows (%d) changes nothing', (i) => {
     const w = new WheelSelection(4, ROW, 2);
     expect(w.tap(i)).toBeNull();

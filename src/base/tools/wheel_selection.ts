@@ -15,8 +15,10 @@ export class WheelSelection {
   /** A tap on row `index`; returns the offset to scroll to, or null when nothing changes. */
   tap(index: number): number | null {
     if (index < 0 || index >= this.count) return null;
+    // The chosen row again: the wheel is at or next to it, so no scroll event
+    // may be waited for (none comes when it is already there).
+    if (index !== this.selected) this.target = index;
     this.selected = index;
-    this.target = index;
     return index * this.rowHeight;
   }
 

@@ -25,7 +25,7 @@ type Props = Omit<ImageProps, 'source' | 'placeholder' | 'accessibilityLabel' | 
   };
 
 /** The props that name a picture or hide it; expo-image turns the label into the web's `alt`. */
-export function imageNaming(label: string | undefined) {
+function imageNaming(label: string | undefined) {
   const name = label?.trim();
   if (name) return { accessible: true, accessibilityLabel: name };
   return { accessible: false, accessibilityLabel: '', 'aria-hidden': true };

@@ -94,7 +94,7 @@ export interface HouseDetailFrameProps<T> extends DetailFrameConfig<T> {
   /** The collapsing header of a loaded listing. */
   header: (loaded: T) => DetailHeaderConfig;
   /** The body: owns the scroll view, places `chrome.header` first. */
-  renderBody: (loaded: T, chrome: DetailBodyChrome) => React.ReactElement;
+  renderBody: (loaded: T, chrome: DetailBodyChrome, config: DetailHeaderConfig) => React.ReactElement;
 }
 
 /** The three detail screens' shared frame: indicator, "网络请求出错" or the body; the contact bar. */
@@ -133,7 +133,7 @@ function LoadedDetail<T>({
 }: {
   loaded: T;
   header: (loaded: T) => DetailHeaderConfig;
-  renderBody: (loaded: T, chrome: DetailBodyChrome) => React.ReactElement;
+  renderBody: (loaded: T, chrome: DetailBodyChrome, config: DetailHeaderConfig) => React.ReactElement;
 }) {
   const insets = useSafeAreaInsets();
   const [scrollY] = React.useState(() => new Animated.Value(0));
@@ -162,7 +162,7 @@ function LoadedDetail<T>({
   };
   return (
     <View style={styles.content}>
-      {renderBody(loaded, chrome)}
+      {renderBody(loaded, chrome, config)}
       <DetailTopBar config={config} scrollY={scrollY} metrics={metrics} collect={collect} />
     </View>
   );
@@ -202,13 +202,7 @@ function ContactBar<T>({ state, bottomInset }: { state: DetailFrameState<T>; bot
 }
 
 /** A contact bar button: drawn 80 units high, in a touch box 44 high centred on it. */
-function BarButton(p: {
-  label: string;
-  filled?: boolean;
-  onPress: () => void;
-  margin: ViewStyle;
-  testID: string;
-}) {
+function BarButton(p: { label: string; filled?: boolean; onPress: () => void; margin: ViewStyle; testID: string }) {
   return (
     <Pressable
       onPress={p.onPress}

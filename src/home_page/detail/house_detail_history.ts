@@ -6,11 +6,11 @@ import type { ListingKind } from './house_detail_types';
 export const HISTORY_PATH = '/api/clientapp/cyonghu/lishi';
 
 /** The browsing-history form, fields in the order the platform reads them. */
-export function historyForm(uid: string, fyid: string, kind: ListingKind | string): Map<string, string> {
+export function historyForm(uid: string, fyid: string, kind: ListingKind): Map<string, string> {
   return new Map([
     ['uid', uid],
     ['fyid', fyid],
-    ['leixing', typeof kind === 'string' ? kind : kind.historyLeixing],
+    ['leixing', kind.historyLeixing],
     ['devicetype', 'app'],
   ]);
 }
@@ -19,7 +19,7 @@ export function historyForm(uid: string, fyid: string, kind: ListingKind | strin
  * Records a visit for the logged-in user when a detail body starts; nothing
  * without a stored user id. The answer is not looked at.
  */
-export function insertLiShi(kind: ListingKind | string, fyid: string | null | undefined): void {
+export function insertLiShi(kind: ListingKind, fyid: string | null | undefined): void {
   const uid = SharedPreferencesUtil.preferences?.getString(PrefKeys.userId) ?? null;
   if (uid == null) return;
   void NetWorkUtil.postHttpToHistory(HISTORY_PATH, historyForm(uid, fyid ?? '', kind));

@@ -220,8 +220,8 @@ function ConsultantCell({ consultant, width }: { consultant: NewHouseInfoDataYsf
   );
 }
 
-/** A news title's line height: at 1.1 a two-line Chinese title's lines touch. */
-export const NEWS_TITLE_LINE = su(30 * 1.4);
+/** A news title's size and line height (at 1.1 a two-line Chinese title's lines touch); read at render, as units follow the window. */
+export const newsTitleText = () => ({ fontSize: su(30), lineHeight: su(30 * 1.4) });
 
 /** The "动态" page: the heading with "查看全部" and one row per news item. */
 export function NewsPage({ state, width }: { state: ListViewAndHeaderAndFootViewState; width: number }) {
@@ -235,9 +235,7 @@ export function NewsPage({ state, width }: { state: ListViewAndHeaderAndFootView
           style={[styles.white, { paddingHorizontal: su(20), paddingVertical: su(20), rowGap: su(10) }]}
           testID={`house-news-${i}`}
         >
-          <AppText style={{ fontSize: su(30), lineHeight: NEWS_TITLE_LINE, fontWeight: '500', color: MAIN_TEXT }}>
-            {item.dtbiaoti ?? ''}
-          </AppText>
+          <AppText style={[newsTitleText(), { fontWeight: '500', color: MAIN_TEXT }]}>{item.dtbiaoti ?? ''}</AppText>
           <AppText style={{ fontSize: su(25), color: SECONDARY_TEXT }}>{item.fbshijian ?? ''}</AppText>
         </Pressable>
       ))}

@@ -8,7 +8,7 @@ import { AppText } from '../../base/ui/app_text';
 import { su } from '../../base/ui/screen_util';
 import { HouseMessageModel, type HouseMessageDataYsfdt } from '../model/house_message_model';
 import { developmentNewsPath } from './development_lists';
-import { NEWS_TITLE_LINE } from './house_info_sections';
+import { newsTitleText } from './house_info_sections';
 
 /** "楼盘动态": the news of one answer, loaded once; nothing asks for more pages. */
 export function HouseMessagePage({ route }: ScreenProps<'HouseMessagePage'>) {
@@ -33,7 +33,7 @@ export function HouseMessagePage({ route }: ScreenProps<'HouseMessagePage'>) {
 }
 
 function NewsCard({ item, index }: { item: HouseMessageDataYsfdt; index: number }) {
-  const body = { fontSize: su(30), fontWeight: '500' as const, lineHeight: NEWS_TITLE_LINE };
+  const body = { ...newsTitleText(), fontWeight: '500' as const };
   return (
     <View style={[styles.card, { marginTop: su(1) }]} testID={`news-${index}`}>
       <View style={{ marginLeft: su(20), marginTop: su(20), marginRight: su(20) }}>

@@ -9,7 +9,6 @@ import {
   completeFloorPlanPaths,
   countText,
   developmentNearbyTexts,
-  insertLiShi,
   layoutText,
   listToString,
   prepareRentalAnswer,
@@ -20,6 +19,8 @@ import {
   resaleTitle,
   unitPriceFact,
 } from './listing_detail_rules';
+import { insertLiShi } from './house_detail_history';
+import { LISTING_KINDS } from './house_detail_types';
 
 const postHistory = jest.spyOn(NetWorkUtil, 'postHttpToHistory').mockResolvedValue(null);
 
@@ -192,7 +193,7 @@ describe('prepareResaleAnswer', () => {
 describe('insertLiShi', () => {
   it('posts uid, fyid, leixing and devicetype in that order for a logged-in user', () => {
     login('u9');
-    insertLiShi('77', '4');
+    insertLiShi(LISTING_KINDS.meizhuang, '77');
     expect(postHistory.mock.calls[0][0]).toBe('/api/clientapp/cyonghu/lishi');
     expect([...(postHistory.mock.calls[0][1] as Map<string, string>).entries()]).toEqual([
       ['uid', 'u9'],
@@ -203,10 +204,10 @@ describe('insertLiShi', () => {
   });
 
   it('posts nothing when logged out; an empty stored id still counts', () => {
-    insertLiShi('77', '1');
+    insertLiShi(LISTING_KINDS.esfy, '77');
     expect(postHistory).not.toHaveBeenCalled();
     login('');
-    insertLiShi('77', '1');
+    insertLiShi(LISTING_KINDS.esfy, '77');
     expect(postHistory).toHaveBeenCalledTimes(1);
   });
 });

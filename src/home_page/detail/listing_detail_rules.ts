@@ -9,7 +9,6 @@ import type { SecondhandHouseInfoModel } from '../model/secondhand_house_info_mo
 import type { NearbyRowTexts } from '../listing/listing_rows';
 import type { DetailContacts, DetailHeaderConfig, ListingKind } from './house_detail_types';
 import { fitTags, tagText } from '../page/home_list_rules';
-import { insertLiShi as postHistory } from './house_detail_history';
 
 type Text = string | null | undefined;
 
@@ -27,11 +26,6 @@ export const LIST_PASS_TYPE = '列表';
 export function resaleKindWord(passType: Text, leiXing: Text, ownLeixing: Text): ResaleKindWord {
   if (passType === LIST_PASS_TYPE) return leiXing === '1' ? 'esfy' : 'meizhuang';
   return ownLeixing === '2' ? 'meizhuang' : 'esfy';
-}
-
-/** Posts the visit for a logged-in user (the detail frame's one history post); the answer is ignored. */
-export function insertLiShi(fyid: Text, leixing: string): void {
-  postHistory(leixing, fyid);
 }
 
 type ImageEntry = { imgPath: string | null };

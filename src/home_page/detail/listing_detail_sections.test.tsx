@@ -11,7 +11,7 @@ import { prepareRentalAnswer, prepareResaleAnswer } from './listing_detail_rules
 import { buildHouseListItem as rentalRow, RentalSections } from './rental_housing_info';
 import { ListViewAndHeaderAndFootViewState as RentalBody } from './rental_housing_info_state';
 import { buildHouseListItem, buildNewHouseListItem, ResaleSections } from './secondhand_house_info';
-import { ListViewAndHeaderAndFootViewState as ResaleBody } from './secondhand_house_info_state';
+import { ListViewAndHeaderAndFootViewState as ResaleBody, secondhandHeader } from './secondhand_house_info_state';
 
 jest.mock('../../base/navigation/navigator', () => ({ push: jest.fn() }));
 jest.spyOn(NetWorkUtil, 'postHttpToHistory').mockResolvedValue(null);
@@ -23,7 +23,8 @@ beforeEach(() => {
 
 function resaleBody(data: object) {
   const model = decodeAnswer(JSON.stringify({ data }), SecondhandHouseInfoModel);
-  return new ResaleBody({ model, prepared: prepareResaleAnswer(model) });
+  const loaded = { model, prepared: prepareResaleAnswer(model) };
+  return new ResaleBody(loaded, secondhandHeader(loaded).kind);
 }
 function rentalBody(data: object) {
   const model = decodeAnswer(JSON.stringify({ data }), RentalHouseingInfoModel);

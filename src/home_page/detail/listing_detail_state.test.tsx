@@ -43,6 +43,9 @@ async function resale(data: object): Promise<SecondhandLoaded> {
   return loaded;
 }
 
+/** The body as the frame makes it: with the kind its header decided. */
+const resaleBodyOf = (loaded: Parameters<typeof secondhandHeader>[0]) =>
+  new ResaleBody(loaded, secondhandHeader(loaded).kind);
 describe('detail load', () => {
   it.each([
     ['no answer', () => Promise.resolve(null)],
@@ -85,14 +88,13 @@ describe('one kind per resale screen', () => {
   ])('passType %s, leiXing %s, leixing %s', async (passType, leiXing, leixing, expected) => {
     const loaded = await resale({ xiangqing: { id: '5', leixing } });
     const { kind } = secondhandHeader(loaded, passType, leiXing);
-    new ResaleBody(loaded, passType, leiXing).attach();
+    new ResaleBody(loaded, kind).attach();
     const posted = new Map(postHistory.mock.calls[0][1] as Map<string, string>).get('leixing');
     expect([kind.zylx, kind.miniProgramPath, kind.shareType, posted]).toEqual(expected);
   });
 });
 
 describe('header configuration', () => {
-
   it('hands the media header photos as given, plans completed, and an empty plan list for none', async () => {
     const loaded = await resale({
       xiangqing: {
@@ -137,7 +139,7 @@ describe('contact sheets', () => {
 
 describe('resale body', () => {
   it('posts the visit once, on start-up, with the listing’s own kind', async () => {
-    const body = new ResaleBody(await resale({ xiangqing: { id: '5', leixing: '2' } }));
+    const body = resaleBodyOf(await resale({ xiangqing: { id: '5', leixing: '2' } }));
     expect(postHistory).not.toHaveBeenCalled();
     body.attach();
     body.detach();
@@ -152,8 +154,8 @@ describe('resale body', () => {
   });
 
   it('opens the map with the script of the listing’s coordinates, and nothing to run for a bad one', async () => {
-    new ResaleBody(await resale({ xiangqing: { dituzb: '121.6,38.9' } })).openMap();
-    new ResaleBody(await resale({ xiangqing: { dituzb: '1);alert(1' } })).openMap();
+    resaleBodyOf(await resale({ xiangqing: { dituzb: '121.6,38.9' } })).openMap();
+    resaleBodyOf(await resale({ xiangqing: { dituzb: '1);alert(1' } })).openMap();
     expect(pushed.mock.calls).toEqual([
       ['MapPage', { url: ConfigUtil.housInfoAllMapUrl, js: 'initMap("city",121.6,38.9)' }],
       ['MapPage', { url: ConfigUtil.housInfoAllMapUrl, js: '' }],
@@ -161,7 +163,7 @@ describe('resale body', () => {
   });
 
   it('nearby rows and links open their screens with the id alone', async () => {
-    const body = new ResaleBody(
+    const body = resaleBodyOf(
       await resale({
         xiangqing: {},
         zhoubian_ershoufang: [{ id: 'e1' }],

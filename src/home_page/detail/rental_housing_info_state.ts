@@ -4,9 +4,9 @@ import { ScreenState } from '../../base/state/screen_state';
 import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
 import { RentalHouseingInfoModel } from '../model/rental_houseing_info_model';
 import { LISTING_KINDS, type DetailContacts, type DetailHeaderConfig } from './house_detail_types';
+import { insertLiShi } from './house_detail_history';
 import {
   listingHeaderConfig,
-  insertLiShi,
   maintainerContacts,
   prepareRentalAnswer,
   type PreparedRental,
@@ -42,7 +42,7 @@ export class ListViewAndHeaderAndFootViewState extends ScreenState {
   }
 
   protected override initState(): void {
-    insertLiShi(this.prepared.xiangqing.id, LISTING_KINDS.zufang.historyLeixing);
+    insertLiShi(LISTING_KINDS.zufang, this.prepared.xiangqing.id);
   }
 
   openNearbyRental(index: number): void {

@@ -32,7 +32,7 @@ import {
 import { HouseDetailFrame } from './house_detail_frame';
 import { MapButton } from './map_button';
 import { ShowMapPage } from '../web/show_map_page';
-import type { DetailBodyChrome } from './house_detail_types';
+import type { DetailBodyChrome, ListingKind } from './house_detail_types';
 import {
   ListViewAndHeaderAndFootViewState,
   loadSecondhandHouseInfo,
@@ -50,8 +50,8 @@ export function SecondhandHouseInfoPage({ route }: ScreenProps<'SecondhandHouseI
       contacts={secondhandContacts}
       sharer={{ sharename, sharephone, userId }}
       header={(loaded) => secondhandHeader(loaded, passType, leiXing)}
-      renderBody={(loaded, chrome) => (
-        <ListViewAndHeaderAndFootView loaded={loaded} passType={passType} leiXing={leiXing} {...chrome} />
+      renderBody={(loaded, chrome, config) => (
+        <ListViewAndHeaderAndFootView loaded={loaded} kind={config.kind} {...chrome} />
       )}
     />
   );
@@ -60,10 +60,10 @@ export function SecondhandHouseInfoPage({ route }: ScreenProps<'SecondhandHouseI
 type Row = { key: string; kind: 'resale' | 'developmentHeading' | 'development'; index: number };
 
 /** The page below the frame's bar: header, sections, then the two nearby lists, rows made as they scroll in. */
-type BodyProps = DetailBodyChrome & { loaded: SecondhandLoaded; passType?: string; leiXing?: string };
+type BodyProps = DetailBodyChrome & { loaded: SecondhandLoaded; kind: ListingKind };
 
-function ListViewAndHeaderAndFootView({ loaded, passType, leiXing, header, onScroll }: BodyProps) {
-  const state = useScreenState(() => new ListViewAndHeaderAndFootViewState(loaded, passType, leiXing));
+function ListViewAndHeaderAndFootView({ loaded, kind, header, onScroll }: BodyProps) {
+  const state = useScreenState(() => new ListViewAndHeaderAndFootViewState(loaded, kind));
   const { zhoubianErshoufang, zhoubianXinfang } = state.prepared;
   const rows: Row[] = [
     ...zhoubianErshoufang.map((_, index) => ({ key: `e${index}`, kind: 'resale' as const, index })),

@@ -6,9 +6,9 @@ import { initMapScript } from '../../base/tools/map_script';
 import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
 import { SecondhandHouseInfoModel } from '../model/secondhand_house_info_model';
 import { LISTING_KINDS, type DetailContacts, type DetailHeaderConfig, type ListingKind } from './house_detail_types';
+import { insertLiShi } from './house_detail_history';
 import {
   listingHeaderConfig,
-  insertLiShi,
   maintainerContacts,
   prepareResaleAnswer,
   resaleKindWord,
@@ -34,28 +34,27 @@ export function secondhandContacts(loaded: SecondhandLoaded | null): DetailConta
   return maintainerContacts(loaded?.model.data?.xiangqing?.weihuren);
 }
 
-/** The screen's one kind: the header's collect and share and the body's visit all use it. */
-export function secondhandKind(loaded: SecondhandLoaded, passType?: string, leiXing?: string): ListingKind {
-  return LISTING_KINDS[resaleKindWord(passType, leiXing, loaded.prepared.xiangqing.leixing)];
-}
-
+/** Decides the screen's one kind: the frame hands it to the body, so collect, share and the visit post agree. */
 export function secondhandHeader(loaded: SecondhandLoaded, passType?: string, leiXing?: string): DetailHeaderConfig {
-  return listingHeaderConfig(secondhandKind(loaded, passType, leiXing), loaded.prepared.xiangqing);
+  const kind = LISTING_KINDS[resaleKindWord(passType, leiXing, loaded.prepared.xiangqing.leixing)];
+  return listingHeaderConfig(kind, loaded.prepared.xiangqing);
 }
 
 /** The resale body's state: posts the visit once and opens what its controls name. */
 export class ListViewAndHeaderAndFootViewState extends ScreenState {
   readonly prepared: PreparedResale;
-  readonly kind: ListingKind;
 
-  constructor(loaded: SecondhandLoaded, passType?: string, leiXing?: string) {
+  constructor(
+    loaded: SecondhandLoaded,
+    /** The kind the header decided. */
+    readonly kind: ListingKind,
+  ) {
     super();
     this.prepared = loaded.prepared;
-    this.kind = secondhandKind(loaded, passType, leiXing);
   }
 
   protected override initState(): void {
-    insertLiShi(this.prepared.xiangqing.id, this.kind.historyLeixing);
+    insertLiShi(this.kind, this.prepared.xiangqing.id);
   }
 
   openMap(): void {

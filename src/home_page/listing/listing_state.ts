@@ -2,12 +2,11 @@ import { push, pushForResult } from '../../base/navigation/navigator';
 import { NetWorkUtil } from '../../base/net_work/net_work_tool';
 import { PagedList } from '../../base/paging/paged_list';
 import { ScreenState } from '../../base/state/screen_state';
-import { PrefKeys } from '../../base/tools/preference_keys';
 import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
 import { DropDownMenuController } from '../../base/ui/drop_down_menu';
 import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
 import { SearchHouseTypeModel } from '../model/search_house_type_model';
-import { cityIdOrDefault } from '../model/city_info';
+import { storedCityId } from '../model/stored_city';
 import { FilterMenus, type SortCondition } from './filter_menus';
 import type { ListingKind } from './listing_kinds';
 
@@ -16,7 +15,7 @@ export const optionsPath = (cid: string) => 'api/clientapp/front/lpoptions?cid='
 /** The stored city; a screen opened before any was stored lists the default city. */
 async function currentCityId(): Promise<string> {
   if (!SharedPreferencesUtil.preferences) await SharedPreferencesUtil.getInstance();
-  return cityIdOrDefault(SharedPreferencesUtil.prefs.getString(PrefKeys.cityId));
+  return storedCityId();
 }
 
 /**

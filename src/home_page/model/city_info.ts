@@ -8,11 +8,6 @@ export const CITY_LIST_PATH = '/api/brokerapp/pub/city_choice';
 export const DEFAULT_CITY_ID = '415';
 export const DEFAULT_CITY_NAME = '大连';
 
-/** The stored city id, or the default city while none is stored. */
-export function cityIdOrDefault(stored: string | null | undefined): string {
-  return stored == null || stored === '' ? DEFAULT_CITY_ID : stored;
-}
-
 export const HOT_CITY_TAG = '★';
 export const HOT_CITY_HEADER = '热门城市';
 /** Group of names whose pinyin starts with no letter; listed after "Z". */

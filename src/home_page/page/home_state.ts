@@ -9,7 +9,7 @@ import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util'
 import { createLocationService, type LocationServiceApi } from '../../platform/location_service';
 import { CITY_LIST_PATH, DEFAULT_CITY_ID } from '../model/city_info';
 import { CityLocator, geocoderUrl, type SettledCity } from './current_city';
-import { homeGetHttp, startCityId } from './home_early_requests';
+import { homeGetHttp } from './home_early_requests';
 import {
   decodeBanners,
   decodeCityList,
@@ -100,7 +100,7 @@ export class ListViewAndHeaderAndFootViewState extends ScreenState {
 
   setCityId(): void {
     const stored = this.prefs.getString(PrefKeys.cityId);
-    if (stored == null || stored === '') void this.prefs.setString(PrefKeys.cityId, startCityId());
+    if (stored == null || stored === '') void this.prefs.setString(PrefKeys.cityId, DEFAULT_CITY_ID);
   }
 
   /** Banners of the current city. */

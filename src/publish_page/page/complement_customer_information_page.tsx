@@ -115,8 +115,8 @@ export class ComplementCustomerInformationPageState extends ScreenState {
   selectYongtu(): void {
     pickOption(this.selectModel.data?.yongtu ?? [], '暂无可选的房屋用途', (use) =>
       this.setState(() => {
-        this.useId = use?.lxid ?? '';
-        this.useName = use?.lxming ?? '';
+        this.useId = use.lxid ?? '';
+        this.useName = use.lxming ?? '';
       }),
     );
   }

@@ -22,7 +22,7 @@ type PlatformOption = { lxid?: string | null; lxming?: string | null };
 export function pickOption<T extends PlatformOption>(
   options: readonly T[],
   emptyText: string,
-  apply: (option: T | undefined) => void,
+  apply: (option: T) => void,
 ): void {
   if (options.length === 0) {
     ToastUtil.showToast({ msg: emptyText, position: ToastPostion.bottom });
@@ -31,6 +31,7 @@ export function pickOption<T extends PlatformOption>(
   TimePickerUtil.showStringPicker({
     data: options.map((o) => o.lxming ?? ''),
     normalIndex: 0,
+    // The picker hands back only indexes within `data`.
     clickCallBack: (i) => apply(options[i]),
   });
 }

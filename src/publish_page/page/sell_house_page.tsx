@@ -111,8 +111,8 @@ export class SellHousePageState extends ScreenState {
   selectCuZhuFangShi(): void {
     pickOption(this.rentModes, '暂无可选的出租方式', (mode) =>
       this.setState(() => {
-        this.values.rentModeId = mode?.lxid ?? '';
-        this.values.rentModeName = mode?.lxming ?? '';
+        this.values.rentModeId = mode.lxid ?? '';
+        this.values.rentModeName = mode.lxming ?? '';
       }),
     );
   }

@@ -11,7 +11,8 @@ import { AppText } from '../../base/ui/app_text';
 import { NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import type { HomeMessageData } from '../../home_page/model/home_message_model';
-import { fetchNewsPage, newsCityId } from './zi_xun_answers';
+import { storedCityId } from '../../home_page/model/stored_city';
+import { fetchNewsPage } from './zi_xun_answers';
 
 const ROW_HEIGHT = 240;
 
@@ -27,7 +28,7 @@ export class ZiXunPageState extends ScreenState {
     // A page without rows is the end; every page-1 answer re-arms load-more.
     this.list = new PagedList({
       fetch: async (page, cause) => {
-        const city = newsCityId();
+        const city = storedCityId();
         if (cause === 'more') return fetch(page, city);
         const seq = ++this.askSeq;
         this.askedCity = city;
@@ -49,7 +50,7 @@ export class ZiXunPageState extends ScreenState {
    * tried again.
    */
   onShown(): void {
-    const city = newsCityId();
+    const city = storedCityId();
     if (this.list.replacing) {
       if (this.askedCity !== city) void this.list.restart();
     } else if (this.shownCity !== null && this.shownCity !== city) {
