@@ -2,11 +2,11 @@ import { answerMap, answerMsg, codeIsZero } from '../base/net_work/answer_map';
 import type { NetResponse } from '../base/net_work/net_response';
 import { resetToMain } from '../base/navigation/navigator';
 import { PrefKeys } from '../base/tools/preference_keys';
+import { beginSession, sessionTicket, type SessionTicket } from '../base/tools/session';
 import { SharedPreferencesUtil } from '../base/tools/shared_preferences_util';
 import { ToastPostion, ToastUtil } from '../base/tools/toast_util';
 import { decodeAnswerOrNull } from '../generated/json/base/decode_answer';
 import { isJsonObject, type JsonObject } from '../generated/json/base/json_value';
-import { writeToken } from '../platform/credential_store';
 import { loginIm, type LoginImPayload } from '../platform/host_bridge';
 import { LoginModel, type LoginDataUserInfo } from './model/login_model';
 
@@ -38,14 +38,18 @@ export type LoginOutcome = 'ignored' | 'refused' | 'stored' | 'signedIn';
  * Turns a login answer into a logged-in user: token and session keys
  * stored, messaging identity handed to the host, and on its "登录成功" a
  * fresh tab host as the only screen. Shared by login and registration;
- * `stillShown` tells whether the screen that asked is still there.
+ * `stillShown` tells whether the screen that asked is still there, and
+ * `sentUnder` is the session the login request went out under.
  */
 export async function completeLogin(
   res: NetResponse | null,
   stillShown: () => boolean = () => true,
+  sentUnder: SessionTicket = sessionTicket(),
 ): Promise<LoginOutcome> {
   // The screen that asked is gone: its answer must not log anyone in behind the user's back.
   if (!stillShown()) return 'ignored';
+  // Another login (or a log-out) came first while this one was out: that session stands.
+  if (!sentUnder.current) return 'ignored';
   const map = answerMap(res);
   if (map == null || res == null) return 'ignored';
   if (!codeIsZero(map)) {
@@ -60,7 +64,7 @@ export async function completeLogin(
     toast(answerMsg(map) ?? '登录失败');
     return 'refused';
   }
-  await writeToken(token);
+  await beginSession(token);
   writePref(PrefKeys.nickName, user.ygmingcheng);
   writePref(PrefKeys.avatar, user.avatar);
   writePref(PrefKeys.userId, user.id);

@@ -6,7 +6,7 @@ import { clearRecordedBridgeCalls, recordedBridgeCalls, setFakeLoginImAnswer } f
 import { usePreferences as openPreferences } from '../test_utils/render';
 import { ForgetPassWordPageState } from './forget_pass_word_page_state';
 import { completeLogin } from './login_completion';
-import { LoginPageState } from './login_page_state';
+import { LoginPageState, postLogin } from './login_page_state';
 import { RegisterPageState } from './register_page_state';
 
 jest.mock('../base/navigation/navigator', () => ({
@@ -118,6 +118,24 @@ describe('login completion', () => {
     expect(await completeLogin(res)).toBe('ignored');
     expect(toast()).toBe('before');
     expect(prefs.getKeys()).toEqual([]);
+  });
+});
+
+describe('logins that overlap', () => {
+  it('a login answering after another login came first leaves that session standing', async () => {
+    // e.g. the login screen's request still out while registration, opened above it, logged in
+    const prefs = openPreferences();
+    const lands: ((r: NetResponse) => void)[] = [];
+    post.mockImplementation(() => new Promise((r) => lands.push(r)));
+    const first = postLogin('13900000001', 'secret1', () => true);
+    const second = postLogin('13900000002', 'secret2', () => true);
+    lands[1](reply(ok({ token: 'tok-2', user_info: { ...USER, id: '8', ygmingcheng: '二号' } })));
+    await second;
+    lands[0](reply(ok()));
+    await first;
+    expect(await readToken()).toBe('tok-2');
+    expect(stored(prefs)).toMatchObject({ userId: '8', nickName: '二号' });
+    expect(recordedBridgeCalls()).toHaveLength(1);
   });
 });
 

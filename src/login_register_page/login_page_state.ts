@@ -1,14 +1,16 @@
 import { NetWorkUtil } from '../base/net_work/net_work_tool';
 import { InFlight } from '../base/state/in_flight';
 import { ScreenState } from '../base/state/screen_state';
+import { sessionTicket } from '../base/tools/session';
 import { ToastPostion, ToastUtil } from '../base/tools/toast_util';
 import { checkLogin } from './account_checks';
 import { completeLogin, LOGIN_PATH } from './login_completion';
 
 /** Sends the login form as typed and runs the shared login completion on the answer. */
 export async function postLogin(phone: string, password: string, stillShown: () => boolean): Promise<void> {
+  const sentUnder = sessionTicket();
   const res = await NetWorkUtil.postHttp(LOGIN_PATH, { username: phone, password });
-  await completeLogin(res, stillShown);
+  await completeLogin(res, stillShown, sentUnder);
 }
 
 export class LoginPageState extends ScreenState {

@@ -1,4 +1,4 @@
-import { deleteToken, readToken } from '../../platform/credential_store';
+import { deleteToken, readToken, writeToken } from '../../platform/credential_store';
 import { PrefKeys } from './preference_keys';
 import { SharedPreferencesUtil } from './shared_preferences_util';
 
@@ -10,9 +10,45 @@ export function isLoggedIn(): boolean {
 // The current city is the device's, not the user's: a log-out keeps it.
 const KEPT_ON_LOG_OUT: readonly string[] = [PrefKeys.cityId, PrefKeys.cityName];
 
+// Counts the sessions of this process: a login starts one, ending a session
+// starts the logged-out one. Clearing while already logged out is no change,
+// so the logged-out session's own "not logged in" answers leave a login alone.
+let epoch = 0;
+// A login stored a token that no clear has ended yet (its user id may be absent).
+let begun = false;
+
+/**
+ * The session a request is sent under. Answers arrive in any order: one sent
+ * before a log-out or a login must not write the user's keys, or end the
+ * session, of the one that followed.
+ */
+export class SessionTicket {
+  private readonly epoch = epoch;
+
+  /** Whether the session it was taken under is still the current one. */
+  get current(): boolean {
+    return this.epoch === epoch;
+  }
+}
+
+/** Taken when a request that may touch the session goes out; checked when its answer is applied. */
+export function sessionTicket(): SessionTicket {
+  return new SessionTicket();
+}
+
+/** Starts a new session with `token`: every answer sent before it stops counting. */
+export async function beginSession(token: string): Promise<void> {
+  epoch++;
+  begun = true;
+  await writeToken(token);
+}
+
 /** Ends the session: the token and every stored key of the user go, the current city stays. */
 export async function clearSession(): Promise<void> {
   const prefs = SharedPreferencesUtil.prefs;
+  // Counted before the first wait, so an answer landing while the keys go is already stale.
+  if (begun || isLoggedIn()) epoch++;
+  begun = false;
   await deleteToken();
   await Promise.all(prefs.getKeys().filter((k) => !KEPT_ON_LOG_OUT.includes(k)).map((k) => prefs.remove(k)));
 }

@@ -6,8 +6,10 @@ import { ConfigUtil } from '../../base/config/config_util';
 import type { ScreenProps } from '../../app/route_params';
 import { finishWithResult } from '../../base/navigation/navigator';
 import { FormFile, NetResponse, NetWorkUtil } from '../../base/net_work/net_work_tool';
+import { clearSession } from '../../base/tools/session';
 import { PickerSheetStore } from '../../base/tools/time_picker_store';
 import { ToastUtil } from '../../base/tools/toast_util';
+import { writeToken } from '../../platform/credential_store';
 import { renderWithApp, usePreferences as openPreferences } from '../../test_utils/render';
 import { UserInfoModel } from '../model/user_info_model';
 import { EditPassWordPageState } from './edit_pass_word_page_state';
@@ -130,6 +132,20 @@ describe('profile screen', () => {
     await state.pickAsset();
     expect(toast()).toBe('ok');
     expect([model.data?.avatar, prefs.getString('avatar'), state.avatarPath]).toEqual(['a/old.png', 'a/old.png', 'a/old.png']);
+  });
+
+  it('an upload answering after a log-out stores no avatar for the next user', async () => {
+    const prefs = openPreferences({ userId: '5', avatar: 'a/old.png', cityId: '402' });
+    await writeToken('tok-old');
+    const { state } = profile();
+    state.chosen = [{ uri: 'file:///a.png' }];
+    let answer: (r: NetResponse) => void = () => undefined;
+    post.mockImplementation(() => new Promise((r) => (answer = r)));
+    const sent = state.uploadImage();
+    await clearSession();
+    answer(reply({ code: 0, msg: 'OK', data: { avatar: 'upload/new.jpg' } }));
+    await sent;
+    expect(prefs.getKeys()).toEqual(['cityId']);
   });
 
   it('a second tap while an upload is out sends nothing', async () => {

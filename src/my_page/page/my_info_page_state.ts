@@ -6,7 +6,7 @@ import { FormFile } from '../../base/net_work/net_work_tool';
 import { InFlight } from '../../base/state/in_flight';
 import { ScreenState } from '../../base/state/screen_state';
 import { PrefKeys } from '../../base/tools/preference_keys';
-import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
+import { sessionTicket, writeOrRemove } from '../../base/tools/session';
 import { TimePickerUtil } from '../../base/tools/time_picker_util';
 import { isJsonObject } from '../../generated/json/base/json_value';
 import { UserInfoData, type UserInfoModel } from '../model/user_info_model';
@@ -132,13 +132,15 @@ export class MyInfoPageState extends ScreenState {
       const first = this.chosen[0];
       if (!first) return;
       const file = new FormFile(first.uri, avatarFileName(first.fileName ?? first.uri));
+      const sentUnder = sessionTicket();
       const { ok, map } = await postJudgedByMsg(UPDATE_AVATAR_PATH, { file }, 'OK', '上传成功');
       if (!ok || map == null) return;
+      // The user logged out while it was out: the avatar is no longer anybody's here.
+      if (!sentUnder.current) return;
       const answerData = map.data;
       const raw = isJsonObject(answerData) ? answerData.avatar : null;
       const avatar = raw == null ? null : String(raw);
-      const prefs = SharedPreferencesUtil.prefs;
-      void (avatar == null ? prefs.remove(PrefKeys.avatar) : prefs.setString(PrefKeys.avatar, avatar));
+      void writeOrRemove(PrefKeys.avatar, avatar);
       this.data.avatar = avatar;
       this.setState(() => (this.avatarPath = avatar));
     });

@@ -1,7 +1,10 @@
 import { push, pushForResult } from '../../base/navigation/navigator';
-import { NetResponse } from '../../base/net_work/net_work_tool';
+import { NetResponse, NetWorkUtil } from '../../base/net_work/net_work_tool';
 import { readToken, writeToken } from '../../platform/credential_store';
-import { dropSessionWithoutToken } from '../../base/tools/session';
+import { clearSession, dropSessionWithoutToken } from '../../base/tools/session';
+import { completeLogin } from '../../login_register_page/login_completion';
+import { postLogin } from '../../login_register_page/login_page_state';
+import { clearRecordedBridgeCalls, setFakeLoginImAnswer } from '../../platform/host_bridge';
 import { usePreferences } from '../../test_utils/render';
 import { MyPageState } from './my_page_state';
 
@@ -10,6 +13,7 @@ jest.mock('../../base/navigation/navigator', () => ({
   pushForResult: jest.fn(async () => undefined),
   settle: jest.fn(),
   finishWithResult: jest.fn(),
+  resetToMain: jest.fn(),
 }));
 
 const answer = (body: unknown) => new NetResponse(200, {}, typeof body === 'string' ? body : JSON.stringify(body));
@@ -176,5 +180,109 @@ describe('Mine tab gates', () => {
     expect(state.prompt).toBe('点击进行登录');
     expect(state.nickName).toBe('');
     expect(request).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** A profile request whose answer the test hands over when it chooses. */
+function held() {
+  let answerWith: (r: NetResponse | null) => void = () => undefined;
+  const request = jest.fn(() => new Promise<NetResponse | null>((r) => (answerWith = r)));
+  const state = new MyPageState(request);
+  return { state, request, answer: (r: NetResponse | null) => answerWith(r) };
+}
+
+const LOGIN = answer({
+  code: 0,
+  msg: '登录成功',
+  data: { token: 'tok-new', user_info: { id: '8', ygmingcheng: '新用户', avatar: '/new.png' }, im: { user_id: 'kh_8', user_sign: 's' } },
+});
+const NOT_LOGGED_IN = answer({ code: 10001, msg: '用户未登录' });
+
+describe('Mine tab answers of an ended session', () => {
+  beforeEach(async () => {
+    clearRecordedBridgeCalls();
+    setFakeLoginImAnswer('登录成功');
+    await writeToken('');
+  });
+
+  it('a late "用户未登录" sent while logged out leaves the login made meanwhile alone', async () => {
+    const prefs = usePreferences({ cityId: '402' });
+    const { state, answer: land } = held();
+    state.attach();
+    expect(await completeLogin(LOGIN)).toBe('signedIn');
+    land(NOT_LOGGED_IN);
+    await flush();
+    expect(await readToken()).toBe('tok-new');
+    expect([prefs.getString('userId'), prefs.getString('nickName')]).toEqual(['8', '新用户']);
+  });
+
+  it('a login answering after the logged-out tab was told "用户未登录" still logs in', async () => {
+    // Clearing an already empty session is no change: the login sent under it still counts.
+    const prefs = usePreferences({ cityId: '402' });
+    const { state, answer: land } = held();
+    state.attach();
+    let loginLands: (r: NetResponse) => void = () => undefined;
+    const post = jest.spyOn(NetWorkUtil, 'postHttp').mockImplementation(() => new Promise((r) => (loginLands = r)));
+    const sent = postLogin('13900000001', 'secret1', () => true);
+    land(NOT_LOGGED_IN);
+    await flush();
+    loginLands(LOGIN);
+    await sent;
+    post.mockRestore();
+    expect(await readToken()).toBe('tok-new');
+    expect(prefs.getString('userId')).toBe('8');
+  });
+
+  it('the old session\'s profile answering after a log-out writes nothing back and shows nothing', async () => {
+    const prefs = usePreferences({ userId: '5', nickName: '旧名', cityId: '402' });
+    await writeToken('tok-old');
+    const { state, answer: land } = held();
+    state.attach();
+    state.onEntry(4);
+    const out = state.logOut();
+    land(answer(PROFILE)); // the tab's first refresh, sent with the old token
+    await flush();
+    land(NOT_LOGGED_IN); // the log-out's own refresh
+    await out;
+    await flush();
+    expect(prefs.getKeys().sort()).toEqual(['cityId']);
+    expect([state.nickName, state.avatar, state.prompt]).toEqual(['', '', '点击进行登录']);
+    expect(state.userInfoModel.data).toBeNull();
+  });
+
+  it('a log-out landing while the profile is being written leaves none of it', async () => {
+    const prefs = usePreferences({ userId: '5', cityId: '402' });
+    await writeToken('tok-old');
+    const write = prefs.setString.bind(prefs);
+    let release: () => void = () => undefined;
+    const disk = new Promise<void>((r) => (release = r));
+    jest.spyOn(prefs, 'setString').mockImplementation(async (k, v) => {
+      const done = write(k, v);
+      await disk; // a slow disk: the write is seen at once, its promise settles later
+      return done;
+    });
+    const { state, answer: land } = held();
+    state.attach();
+    land(answer(PROFILE));
+    await flush();
+    void state.logOut();
+    await flush();
+    release();
+    await flush();
+    expect(prefs.getKeys().sort()).toEqual(['cityId']);
+    expect(state.nickName).toBe('');
+  });
+
+  it('an expired token\'s "用户未登录" landing after the next login leaves that login alone', async () => {
+    const prefs = usePreferences({ userId: '5', nickName: '旧名' });
+    await writeToken('tok-old');
+    const { state, answer: land } = held();
+    state.attach();
+    await clearSession(); // logged out elsewhere, then in again as another user
+    await completeLogin(LOGIN);
+    land(NOT_LOGGED_IN);
+    await flush();
+    expect(await readToken()).toBe('tok-new');
+    expect(prefs.getString('userId')).toBe('8');
   });
 });

@@ -3,7 +3,7 @@ import { answerMap } from '../../base/net_work/answer_map';
 import { directGetHttp, type NetResponse } from '../../base/net_work/net_work_tool';
 import { ScreenState } from '../../base/state/screen_state';
 import { PrefKeys } from '../../base/tools/preference_keys';
-import { clearSession, isLoggedIn, writeOrRemove } from '../../base/tools/session';
+import { clearSession, isLoggedIn, sessionTicket, writeOrRemove } from '../../base/tools/session';
 import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
 import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
 import { UserInfoModel, type UserInfoData } from '../model/user_info_model';
@@ -72,7 +72,11 @@ export class MyPageState extends ScreenState {
   /** Shows the stored profile at once, then refreshes it from the platform. */
   async getUserInfo(): Promise<void> {
     this.showStored();
+    const sentUnder = sessionTicket();
     const res = await this.requestProfile();
+    // An answer for a session that has since ended (a log-out, or a login while it was out)
+    // speaks for nobody now: it neither ends the new session nor writes the old user back.
+    if (!sentUnder.current) return;
     const json = answerMap(res);
     if (!res || !json) return;
     if (json.msg === NOT_LOGGED_IN) {
@@ -86,16 +90,19 @@ export class MyPageState extends ScreenState {
     // and a save from blank fields would post blanks.
     if (!model || !carriesProfile(d)) return;
     this.userInfoModel = model;
-    // Written in this order; an absent value removes its key.
-    await writeOrRemove(PrefKeys.nickName, d.ygmingcheng ?? '');
-    await writeOrRemove(PrefKeys.avatar, d.avatar);
-    await writeOrRemove(PrefKeys.gongsiid, d.gongsiid);
-    await writeOrRemove(PrefKeys.gongsi, d.gongsi);
-    await writeOrRemove(PrefKeys.coin, d.coin);
-    await writeOrRemove(PrefKeys.isAlly, d.isAlly);
-    await writeOrRemove(PrefKeys.sfzZheng, d.idcardFImg);
-    await writeOrRemove(PrefKeys.sfzBei, d.idcardBImg);
-    await writeOrRemove(PrefKeys.idcardTotalVerified, d.idcardTotalVerified);
+    // Written in this order, all started before any of them is awaited, so a
+    // log-out cannot land between two of them; an absent value removes its key.
+    await Promise.all([
+      writeOrRemove(PrefKeys.nickName, d.ygmingcheng ?? ''),
+      writeOrRemove(PrefKeys.avatar, d.avatar),
+      writeOrRemove(PrefKeys.gongsiid, d.gongsiid),
+      writeOrRemove(PrefKeys.gongsi, d.gongsi),
+      writeOrRemove(PrefKeys.coin, d.coin),
+      writeOrRemove(PrefKeys.isAlly, d.isAlly),
+      writeOrRemove(PrefKeys.sfzZheng, d.idcardFImg),
+      writeOrRemove(PrefKeys.sfzBei, d.idcardBImg),
+      writeOrRemove(PrefKeys.idcardTotalVerified, d.idcardTotalVerified),
+    ]);
     this.showStored();
   }
 
