@@ -194,15 +194,50 @@ function held() {
 const LOGIN = answer({
   code: 0,
   msg: '登录成功',
-  data: { token: 'tok-new', user_info: { id: '8', ygmingcheng: '新用户', avatar: '/new.png' }, im: { user_id: 'kh_8', user_sign: 's' } },
+  data: {
+    token: 'tok-new',
+    user_info: { id: '8', ygmingcheng: '新用户', avatar: '/new.png' },
+    im: { user_id: 'kh_8', user_sign: 's' },
+  },
 });
 const NOT_LOGGED_IN = answer({ code: 10001, msg: '用户未登录' });
+
+describe('Mine tab prompt and gates while the login changes under the tab', () => {
+  it.each([
+    // the prompt keeps what the build found unless the session ended; the gates read the store at each tap
+    [
+      'built logged out, a login lands',
+      {},
+      (p: ReturnType<typeof usePreferences>) => void p.setString('userId', '8'),
+      '点击进行登录',
+      [['MyHistoryPage', { type: '3' }], ['MyCollectionPage']],
+    ],
+    [
+      'built logged in, the session ends',
+      { userId: '5' },
+      () => clearSession(),
+      '点击进行登录',
+      [['LoginPage'], ['LoginPage']],
+    ],
+  ] as const)('%s', async (_what, stored, change, prompt, pushes) => {
+    const prefs = usePreferences({ ...stored });
+    const { state } = make(null);
+    await flush();
+    await change(prefs);
+    expect(state.prompt).toBe(prompt);
+    state.toHistory('3');
+    state.onEntry(0);
+    expect(jest.mocked(push).mock.calls).toEqual(pushes);
+  });
+});
 
 describe('Mine tab answers of an ended session', () => {
   beforeEach(async () => {
     clearRecordedBridgeCalls();
     setFakeLoginImAnswer('登录成功');
-    await writeToken('');
+    // each case starts logged out, whatever session the one before left
+    usePreferences();
+    await clearSession();
   });
 
   it('a late "用户未登录" sent while logged out leaves the login made meanwhile alone', async () => {
@@ -233,7 +268,7 @@ describe('Mine tab answers of an ended session', () => {
     expect(prefs.getString('userId')).toBe('8');
   });
 
-  it('the old session\'s profile answering after a log-out writes nothing back and shows nothing', async () => {
+  it("the old session's profile answering after a log-out writes nothing back and shows nothing", async () => {
     const prefs = usePreferences({ userId: '5', nickName: '旧名', cityId: '402' });
     await writeToken('tok-old');
     const { state, answer: land } = held();
