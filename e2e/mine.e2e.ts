@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { store } from '../devserver/store';
+import { loginThroughUi } from './account_steps';
 import { E2E_ORIGIN, Harness, holdTokenAtStart, waitUntil } from './harness';
 
 // The Mine tab and the personal-centre lists against the fake platform's
@@ -324,6 +325,120 @@ describe('Mine tab', () => {
     await page.getByText('点击进行登录').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('userId')), null);
     assert.equal(await page.evaluate(() => localStorage.getItem('cityId')), '402');
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('the whole header band opens the login screen; the avatar does nothing and is no focus stop', async () => {
+    const page = await h.newPhonePage();
+    await openMine(page, false);
+    await page.getByText('点击进行登录').waitFor();
+    const band = (await page.getByTestId('my-header').boundingBox())!;
+    const avatar = (await page.getByTestId('my-avatar').boundingBox())!;
+    // the avatar sits on the band's right, the band runs the full width
+    assert.ok(band.width >= 389 && avatar.x > band.x + band.width / 2, JSON.stringify({ band, avatar }));
+    const points: [string, number, number][] = [
+      ['the band top', band.x + band.width / 2, band.y + 3],
+      ['the left margin', band.x + 4, band.y + band.height / 2],
+      ['the right margin', band.x + band.width - 4, band.y + band.height / 2],
+      ['under the avatar', avatar.x + avatar.width / 2, avatar.y + avatar.height + 8],
+      ['the bottom corner', band.x + band.width - 4, band.y + band.height - 3],
+    ];
+    for (const [where, x, y] of points) {
+      assert.ok(y < band.y + band.height, where);
+      await page.mouse.click(x, y);
+      await page
+        .getByTestId('login-submit')
+        .waitFor({ timeout: 3000 })
+        .catch(() => {
+          throw new Error(`a tap at ${where} opened no login screen`);
+        });
+      await back(page);
+      await page.getByTestId('login-submit').waitFor({ state: 'detached' });
+    }
+    await page.mouse.click(avatar.x + avatar.width / 2, avatar.y + avatar.height / 2);
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByTestId('login-submit').count(), 0, 'the avatar opened the login screen');
+    // every keyboard stop of the tab is a named control; the avatar is none of them
+    const stops = await page.getByTestId('tab-page-4').evaluate((root) =>
+      Array.from(root.querySelectorAll<HTMLElement>('[tabindex]:not([tabindex="-1"]), a[href], button, input')).map(
+        (e) => ({
+          role: e.getAttribute('role') ?? e.tagName.toLowerCase(),
+          name: (e.getAttribute('aria-label') ?? e.innerText).trim(),
+          inAvatar: e.closest('[data-testid="my-avatar"]') != null,
+        }),
+      ),
+    );
+    assert.ok(stops.length > 0);
+    for (const stop of stops) {
+      assert.ok(stop.role !== 'div' && stop.name !== '' && !stop.inAvatar, JSON.stringify(stop));
+    }
+    await h.screenshot('mine-header', page);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('logged in, a tap on the avatar opens nothing and one beside it opens the profile screen', async () => {
+    store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
+    const page = await h.newPhonePage();
+    await openMine(page, true);
+    await page.getByText('点击编辑个人信息').waitFor();
+    const avatar = (await page.getByTestId('my-avatar').boundingBox())!;
+    await page.mouse.click(avatar.x + avatar.width / 2, avatar.y + avatar.height / 2);
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByText('个人信息', { exact: true }).count(), 0, 'the avatar opened a screen');
+    await page.mouse.click(avatar.x + avatar.width / 2, avatar.y + avatar.height + 8);
+    await page.getByText('个人信息', { exact: true }).first().waitFor();
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('a login made while a slow "用户未登录" is out stays logged in', async () => {
+    h.clearRequests();
+    h.fault({ path: '/api/clientapp/my/info', delayMs: 5000, times: 1 });
+    const page = await h.newPhonePage();
+    try {
+      await openMine(page, false);
+      const slow = await h.waitForRequest('/api/clientapp/my/info');
+      assert.equal(slow.headers['xx-token'], undefined);
+      const account = await loginThroughUi(page, h, '13900000077', 'secret7');
+      assert.equal(slow.status, undefined, 'the slow answer came before the login was done');
+      await waitUntil('the slow answer', async () => h.requests('/api/clientapp/my/info')[0].status != null, 10_000);
+      await page.waitForTimeout(500);
+      assert.equal(await page.evaluate(() => localStorage.getItem('userId')), account.uid);
+      // the tab built afresh asks with the new token and shows the user
+      h.clearRequests();
+      await page.getByTestId('tab-4').click();
+      const next = await h.waitForRequest('/api/clientapp/my/info');
+      assert.equal(next.headers['xx-token'], account.token);
+      await page.getByText('点击编辑个人信息').waitFor();
+      await page.getByTestId('tab-page-4').getByText(account.nickname, { exact: true }).waitFor();
+    } finally {
+      h.clearFaults();
+    }
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test("a log-out followed by the old session's late profile answer shows and stores no old user", async () => {
+    store.accounts.set(ACCOUNT.uid, { ...ACCOUNT, avatar: 'uploads/old.png' });
+    h.clearRequests();
+    h.fault({ path: '/api/clientapp/my/info', delayMs: 3000, times: 1 });
+    const page = await h.newPhonePage();
+    try {
+      await openMine(page, true);
+      const slow = await h.waitForRequest('/api/clientapp/my/info');
+      assert.equal(slow.headers['xx-token'], ACCOUNT.token);
+      await page.getByText('注销登录', { exact: true }).click();
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByText('点击进行登录').waitFor();
+      assert.equal(slow.status, undefined, 'the old answer came before the log-out');
+      await waitUntil('the old answer', async () => h.requests('/api/clientapp/my/info')[0].status != null, 10_000);
+      await page.waitForTimeout(500);
+    } finally {
+      h.clearFaults();
+    }
+    assert.equal(await page.getByTestId('tab-page-4').getByText(ACCOUNT.nickname, { exact: true }).count(), 0);
+    await page.getByText('点击进行登录').waitFor();
+    const keys = await page.evaluate(() => Object.keys(localStorage).sort());
+    assert.deepEqual(keys, ['cityId', 'cityName']);
+    await h.screenshot('mine-after-late-answer', page);
     assert.deepEqual(h.errorsOf(page), []);
   });
 });

@@ -20,8 +20,14 @@ export function MyPage() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <View style={[styles.header, { paddingTop: insets.top + su(40) }]}>
-        <Pressable style={styles.headerText} onPress={() => void state.toInfoPage()} role="button" testID="my-header">
+      <View style={styles.header}>
+        {/* The whole band is the prompt's button: its top, its margins and the space under the avatar. */}
+        <Pressable
+          style={[styles.headerBand, { paddingTop: insets.top + su(40) }]}
+          onPress={() => void state.toInfoPage()}
+          role="button"
+          testID="my-header"
+        >
           <AppText style={styles.nickName} numberOfLines={1}>
             {state.nickName}
           </AppText>
@@ -29,11 +35,12 @@ export function MyPage() {
             <AppText style={styles.promptText}>{state.prompt}</AppText>
           </View>
         </Pressable>
-        {/* The avatar itself takes taps and does nothing with them. */}
-        <Pressable onPress={() => undefined} focusable={false} testID="my-avatar">
+        {/* Lies over the band but outside its button, so a tap on it does nothing; being no
+            control, it is no focus stop either. */}
+        <View style={[styles.avatarSlot, { top: insets.top + su(40) }]} testID="my-avatar">
           {/* No stored avatar: the error image, without asking the site root for one. */}
           <NetImage uri={state.avatar ? ConfigUtil.baseUrl + state.avatar : null} label="头像" style={styles.avatar} />
-        </Pressable>
+        </View>
       </View>
       <View style={styles.shortcuts}>
         {HISTORY_SHORTCUTS.map((s) => (
@@ -64,15 +71,10 @@ export function MyPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: LINE },
-  header: {
-    minHeight: su(320),
-    backgroundColor: '#fff',
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    justifyContent: 'space-between',
-    paddingHorizontal: su(40),
-  },
-  headerText: { flex: 1, alignSelf: 'stretch' },
+  header: { backgroundColor: '#fff' },
+  // The right padding keeps the nickname clear of the avatar.
+  headerBand: { minHeight: su(320), paddingLeft: su(40), paddingRight: su(40 + 120 + 20) },
+  avatarSlot: { position: 'absolute', right: su(40), width: su(120), height: su(120) },
   nickName: { fontSize: su(45), fontWeight: '500', color: MAIN_TEXT, maxWidth: su(450) },
   prompt: { height: su(60), justifyContent: 'center' },
   promptText: { fontSize: su(27), color: SECONDARY_TEXT },
