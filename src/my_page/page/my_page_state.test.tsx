@@ -285,6 +285,23 @@ describe('Mine tab answers of an ended session', () => {
     expect(state.userInfoModel.data).toBeNull();
   });
 
+  it('after a log-out and a login that stays on the login screen, the profile screen gets no old record', async () => {
+    usePreferences({ userId: '5' });
+    await writeToken('tok-old');
+    const request = jest.fn<Promise<NetResponse | null>, []>();
+    request.mockResolvedValueOnce(answer(PROFILE)).mockResolvedValue(NOT_LOGGED_IN);
+    const state = new MyPageState(request);
+    state.attach();
+    await flush();
+    expect(state.userInfoModel.data?.ygmingcheng).toBe('小王');
+    await state.logOut();
+    setFakeLoginImAnswer('IM 登录超时'); // no fresh tab host: this tab stays
+    expect(await completeLogin(LOGIN)).toBe('stored');
+    void state.toInfoPage();
+    const handed = jest.mocked(pushForResult).mock.calls[0][1] as { userInfoModel: { data: unknown } };
+    expect(handed.userInfoModel.data).toBeNull();
+  });
+
   it('a log-out landing while the profile is being written leaves none of it', async () => {
     const prefs = usePreferences({ userId: '5', cityId: '402' });
     await writeToken('tok-old');

@@ -50,6 +50,8 @@ export class MyPageState extends ScreenState {
   /** Decided once per build: the prompt under the nickname. */
   readonly loggedInAtBuild: boolean;
   userInfoModel = new UserInfoModel();
+  /** The session the held record belongs to. */
+  private recordSession = sessionTicket();
   logOutDialogShown = false;
 
   constructor(private readonly requestProfile: ProfileRequest = () => directGetHttp(PROFILE_PATH)) {
@@ -90,6 +92,7 @@ export class MyPageState extends ScreenState {
     // and a save from blank fields would post blanks.
     if (!model || !carriesProfile(d)) return;
     this.userInfoModel = model;
+    this.recordSession = sentUnder;
     // Written in this order, all started before any of them is awaited, so a
     // log-out cannot land between two of them; an absent value removes its key.
     await Promise.all([
@@ -111,6 +114,12 @@ export class MyPageState extends ScreenState {
     if (!isLoggedIn()) {
       push('LoginPage');
       return;
+    }
+    // A record of an ended session is another user's: the profile screen gets an empty one
+    // (a save from it would post that user's name for this one).
+    if (!this.recordSession.current) {
+      this.userInfoModel = new UserInfoModel();
+      this.recordSession = sessionTicket();
     }
     await pushForResult('MyInfoPage', { userInfoModel: this.userInfoModel });
     if (this.mounted) void this.getUserInfo();
