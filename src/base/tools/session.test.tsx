@@ -1,6 +1,6 @@
 import * as credentials from '../../platform/credential_store';
 import { usePreferences } from '../../test_utils/render';
-import { dropSessionWithoutToken } from './session';
+import { beginSession, clearSession, dropSessionWithoutToken } from './session';
 
 // The browser's store: the token is in memory, so a reload starts without one.
 jest.mock('../../platform/credential_store', () => jest.requireActual('../../platform/credential_store.web'));
@@ -33,5 +33,22 @@ describe('session check at start', () => {
     const prefs = usePreferences({ cityId: '402', dianhua: '138' });
     await dropSessionWithoutToken();
     expect(prefs.getKeys().sort()).toEqual(['cityId', 'dianhua']);
+  });
+});
+
+describe('ending a session', () => {
+  it('a login landing while the token is being deleted keeps its own keys', async () => {
+    // the logged-out tab's "not logged in" answer clears while the user's login completes
+    const prefs = usePreferences({ cityId: '402' });
+    let deleted: () => void = () => undefined;
+    const remove = credentials.deleteToken;
+    jest.spyOn(credentials, 'deleteToken').mockImplementation(() => remove().then(() => new Promise((r) => (deleted = r))));
+    const clearing = clearSession();
+    await beginSession('tok-new');
+    await prefs.setString('userId', '8');
+    deleted();
+    await clearing;
+    expect(await credentials.readToken()).toBe('tok-new');
+    expect(prefs.getString('userId')).toBe('8');
   });
 });

@@ -49,7 +49,10 @@ export async function clearSession(): Promise<void> {
   // Counted before the first wait, so an answer landing while the keys go is already stale.
   if (begun || isLoggedIn()) epoch++;
   begun = false;
+  const ending = epoch;
   await deleteToken();
+  // A login that landed while the token went began a session of its own: its keys stay.
+  if (epoch !== ending) return;
   await Promise.all(prefs.getKeys().filter((k) => !KEPT_ON_LOG_OUT.includes(k)).map((k) => prefs.remove(k)));
 }
 
