@@ -2,8 +2,7 @@ import { answerMap, answerMsg, codeIsZero } from '../base/net_work/answer_map';
 import type { NetResponse } from '../base/net_work/net_response';
 import { resetToMain } from '../base/navigation/navigator';
 import { PrefKeys } from '../base/tools/preference_keys';
-import { beginSession, sessionTicket, type SessionTicket } from '../base/tools/session';
-import { SharedPreferencesUtil } from '../base/tools/shared_preferences_util';
+import { beginSession, sessionTicket, writeOrRemove, type SessionTicket } from '../base/tools/session';
 import { ToastPostion, ToastUtil } from '../base/tools/toast_util';
 import { decodeAnswerOrNull } from '../generated/json/base/decode_answer';
 import { isJsonObject, type JsonObject } from '../generated/json/base/json_value';
@@ -14,12 +13,6 @@ export const LOGIN_PATH = '/api/clientapp/user/login';
 export const IM_SUCCESS = '登录成功';
 
 const toast = (msg: string) => ToastUtil.showToast({ msg, position: ToastPostion.bottom });
-
-/** Writing no value removes the key. */
-function writePref(key: string, value: string | null): void {
-  const prefs = SharedPreferencesUtil.prefs;
-  void (value == null ? prefs.remove(key) : prefs.setString(key, value));
-}
 
 /** The messaging identity, or null when the answer's `data.im` lacks its two texts. */
 export function imIdentityOf(map: JsonObject, user: LoginDataUserInfo): LoginImPayload | null {
@@ -65,9 +58,10 @@ export async function completeLogin(
     return 'refused';
   }
   await beginSession(token);
-  writePref(PrefKeys.nickName, user.ygmingcheng);
-  writePref(PrefKeys.avatar, user.avatar);
-  writePref(PrefKeys.userId, user.id);
+  // Started in order, not awaited; no value removes the key.
+  void writeOrRemove(PrefKeys.nickName, user.ygmingcheng);
+  void writeOrRemove(PrefKeys.avatar, user.avatar);
+  void writeOrRemove(PrefKeys.userId, user.id);
 
   const identity = imIdentityOf(map, user);
   if (identity == null) return 'stored';
