@@ -104,6 +104,97 @@ describe('detail video controls', () => {
     assert.deepEqual(h.errorsOf(page), []);
   });
 
+  test('on narrow screens every tap on the seek track seeks; the tags stay where drawn', async () => {
+    for (const size of [
+      { width: 320, height: 568 },
+      { width: 340, height: 640 },
+      { width: 390, height: 844 },
+    ]) {
+      const page = await h.newPhonePage();
+      await page.setViewportSize(size);
+      await openVideo(page);
+      const video = videoOf(page);
+      await waitUntil('the video plays', () => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0));
+      await page.getByTestId('video-surface').click();
+      await page.getByRole('button', { name: '暂停' }).click();
+      await waitUntil('paused', () => video.evaluate((v: HTMLVideoElement) => v.paused));
+
+      // Along the whole drawn track, what a finger meets is the seek bar.
+      const track = await page.getByTestId('video-seek').evaluate((seek) => {
+        const r = seek.getBoundingClientRect();
+        const y = r.top + r.height / 2;
+        const missed: string[] = [];
+        for (let x = r.left + 1; x < r.right - 1; x += 4) {
+          const hit = document.elementFromPoint(x, y);
+          if (!hit || !seek.contains(hit))
+            missed.push(`${Math.round(x)}:${hit?.closest('[data-testid]')?.getAttribute('data-testid')}`);
+        }
+        return { missed, x: r.left + r.width / 2, y };
+      });
+      assert.deepEqual(track.missed, [], `${size.width} px: taps on the track that miss it`);
+
+      // The tags keep their drawn places above the bar, each a 44-px box that
+      // reaches no lower into the bar than the pill itself.
+      const bar = (await page.getByTestId('video-controls').boundingBox())!;
+      for (const label of ['图片', 'VR', '视频', '户型']) {
+        const pill = (await page.getByTestId(`media-tag-${label}`).boundingBox())!;
+        const box = (await page.getByTestId(`media-tag-box-${label}`).boundingBox())!;
+        const what = `${size.width} px ${label}: ${JSON.stringify({ pill, box, bar })}`;
+        assert.ok(pill.y < bar.y, what);
+        assert.ok(box.y + box.height <= Math.max(pill.y + pill.height, bar.y) + 0.5, what);
+        assert.ok(box.height >= 44 && box.width >= 44, what);
+      }
+
+      if (size.width === 320) {
+        // A tap in the middle seeks to the middle of the 8-s clip, in the same player.
+        const src = await video.getAttribute('src');
+        await page.mouse.click(track.x, track.y);
+        await waitUntil('seeked to 4 s', async () => Math.abs((await currentTime(page)) - 4) < 0.3);
+        assert.equal(await video.getAttribute('src'), src);
+        assert.equal(await page.locator('[data-testid="media-video"] video').count(), 1);
+        assert.equal(await page.getByTestId('web-view-page').count(), 0);
+        await h.screenshot('video-narrow', page);
+      }
+      assert.deepEqual(h.errorsOf(page), []);
+      await page.close();
+    }
+  });
+
+  test('a clip playing when another screen opens pauses, and shows paused on coming back', async () => {
+    const page = await h.newPhonePage();
+    await openVideo(page);
+    const video = videoOf(page);
+    await waitUntil('the video plays', () => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0));
+
+    await page.getByTestId('open-map').scrollIntoViewIfNeeded();
+    await page.getByTestId('open-map').click();
+    await waitUntil('the map page', () => page.getByTestId('map-page').isVisible());
+    // Paused, not merely played out: the clip is 8 s.
+    await waitUntil(
+      'paused under the map',
+      () => video.evaluate((v: HTMLVideoElement) => v.paused && !v.ended && v.currentTime < 6),
+      3000,
+    );
+    const at = await currentTime(page);
+    await page.waitForTimeout(1000);
+    assert.equal(await currentTime(page), at, 'stays where it paused');
+
+    await page.goBack();
+    await waitUntil('the detail again', () => page.getByTestId('media-video').isVisible());
+    await page.getByTestId('media-header').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(3500);
+    assert.equal(await video.evaluate((v: HTMLVideoElement) => v.paused), true);
+    assert.equal(await controlsShown(page), true, 'the paused controls show');
+    assert.equal(await page.getByRole('button', { name: '播放' }).count(), 1);
+    await h.screenshot('video-after-map', page);
+
+    await page.getByRole('button', { name: '播放' }).click();
+    await waitUntil('plays on from there', () =>
+      video.evaluate((v: HTMLVideoElement, from) => !v.paused && v.currentTime > from, at),
+    );
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
   test('a video that cannot load keeps the controls up with play disabled', async () => {
     const first = await h.newPhonePage();
     await openVideo(first);

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { Harness, holdTokenAtStart, waitUntil } from './harness';
+import { emitLink, Harness, holdTokenAtStart, waitUntil } from './harness';
 
 // The development detail against the fake platform: opening, the collapsing
 // bar, the login gate, collect, share, the media header, the contact sheets
@@ -308,6 +308,38 @@ describe('media header', () => {
     await toastGone(bare);
     await bare.getByTestId('media-tag-视频').click();
     await waitForToast(bare, '该房源暂无视频');
+  });
+});
+
+describe('the video under other screens', () => {
+  const playing = (v: HTMLVideoElement) => !v.paused && v.currentTime > 0;
+  // Paused, not merely played out.
+  const paused = (v: HTMLVideoElement) => v.paused && !v.ended;
+
+  test('a playing clip pauses under the login screen and under a second development, whose clip plays alone', async () => {
+    const page = await phone();
+    await openDetail(page, '9001100');
+    await page.getByTestId('media-tag-视频').click();
+    const first = page.locator('video').first();
+    await waitUntil('the clip plays', () => first.evaluate(playing));
+
+    await page.getByTestId('detail-collect').click();
+    await waitForRoute(page, 'LoginPage');
+    await waitUntil('paused under the login screen', () => first.evaluate(paused), 3000);
+    await page.getByTestId('back-arrow').filter({ visible: true }).last().click();
+    await page.getByTestId('house-info-title').waitFor();
+    assert.equal(await page.getByRole('button', { name: '播放' }).count(), 1);
+    assert.equal(await first.evaluate(paused), true);
+    await page.getByRole('button', { name: '播放' }).click();
+    await waitUntil('plays again', () => first.evaluate((v: HTMLVideoElement) => !v.paused));
+
+    await emitLink(page, 'vantelweb://fangyuan?type=1&id=9001010');
+    await waitUntil('the second development', async () => (await page.getByText('测试·十图公馆').count()) > 0, 30_000);
+    await page.getByTestId('media-tag-视频').filter({ visible: true }).click();
+    await waitUntil('two clips', async () => (await page.locator('video').count()) === 2);
+    await waitUntil('the second plays', () => page.locator('video').nth(1).evaluate(playing));
+    assert.equal(await first.evaluate(paused), true, 'the first clip stays paused');
+    assert.deepEqual(h.errorsOf(page), []);
   });
 });
 

@@ -37,6 +37,25 @@ describe('touch box', () => {
     expect(touchBox({ width: 36, grow })).toEqual({ width: 44, minHeight: 44, ...expected });
   });
 
+  it.each([
+    ['no room below: all of it above', 25.6, -14, 0],
+    ['some room below', 25.6, 3, 3],
+    ['more room below than half the growth', 25.6, 30, 9.2],
+    ['a control already tall enough', 50, -5, 0],
+  ])(
+    'capped below, %s: keeps 44 high, reaches under only as allowed, its content where drawn',
+    (_name, height, below, down) => {
+      const box = touchBox({ width: 38.4, height, below });
+      const total = n(box.height);
+      expect(total).toBeGreaterThanOrEqual(44);
+      expect(-n(box.marginBottom)).toBeCloseTo(down);
+      expect(total + n(box.marginTop) + n(box.marginBottom)).toBeCloseTo(height);
+      // Centred under the padding, the content's top sits where the box's growth above ends.
+      const contentTop = n(box.paddingTop) + (total - n(box.paddingTop) - height) / 2;
+      expect(contentTop).toBeCloseTo(-n(box.marginTop));
+    },
+  );
+
   it('without a height it only sets the least height, for a parent that centres it', () => {
     const box = touchBox({ width: 36 });
     expect(box).toEqual({ width: 44, minHeight: 44, marginLeft: -4, marginRight: -4 });

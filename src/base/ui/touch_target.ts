@@ -14,19 +14,23 @@ export const MIN_TOUCH = 44;
  * control drawn against the screen's edge. `grow` sends all the growth to
  * one side, padded so the content stays centred where it was drawn: for a
  * control against the start edge ('end'), or two neighbours whose centred
- * boxes would overlap (the first 'start', the second 'end').
+ * boxes would overlap (the first 'start', the second 'end'). `below` caps how
+ * far the box reaches under the drawn control (another control's target lies
+ * there); what it cannot take below it takes above.
  */
 export function touchBox({
   width,
   height,
   end = false,
   grow: side,
+  below,
   margin = {},
 }: {
   width?: number;
   height?: number;
   end?: boolean;
   grow?: 'start' | 'end';
+  below?: number;
   margin?: { top?: number; bottom?: number; left?: number; right?: number };
 }): ViewStyle {
   const box: ViewStyle = { minHeight: MIN_TOUCH };
@@ -42,9 +46,13 @@ export function touchBox({
   }
   if (height != null) {
     const grow = Math.max(0, MIN_TOUCH - height);
+    const down = below == null ? grow / 2 : Math.min(grow / 2, Math.max(0, below));
+    const up = grow - down;
     box.height = height + grow;
-    box.marginTop = (margin.top ?? 0) - grow / 2;
-    box.marginBottom = (margin.bottom ?? 0) - grow / 2;
+    box.marginTop = (margin.top ?? 0) - up;
+    box.marginBottom = (margin.bottom ?? 0) - down;
+    // Centred in what is left under the padding, the content stays where it is drawn.
+    if (up > down) box.paddingTop = up - down;
   }
   return box;
 }

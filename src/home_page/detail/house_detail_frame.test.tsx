@@ -1,14 +1,16 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { NetWorkUtil } from '../../base/net_work/net_work_tool';
 import { ToastUtil } from '../../base/tools/toast_util';
 import { renderWithApp, usePreferences } from '../../test_utils/render';
 import { clearRecordedDials, recordedDials } from '../../platform/dialler';
 import { clearRecordedBridgeCalls, recordedBridgeCalls } from '../../platform/host_bridge';
 import { ContactSheet, type ContactSheetRequest } from './house_detail_contacts';
 import { DetailFrameState } from './house_detail_frame';
+import { makeCollectAction } from './house_detail_header';
 import { MediaHeader, MediaHeaderState, NO_PLANS, NO_VIDEO, NO_VR } from './house_detail_media';
-import type { DetailContacts, MediaHeaderConfig } from './house_detail_types';
+import { LISTING_KINDS, type DetailContacts, type MediaHeaderConfig } from './house_detail_types';
 
 const mockPush = jest.fn();
 jest.mock('../../base/navigation/navigator', () => ({
@@ -225,5 +227,30 @@ describe('contact sheet', () => {
     expect(screen.getByText('在线聊天')).toBeTruthy();
     fireEvent.press(screen.getByTestId('contact-sheet-chat-1'));
     expect(recordedBridgeCalls().map((c) => c.args)).toEqual([{ id: 'jjr_7001', name: 'ChatPage', nickName: '' }]);
+  });
+});
+
+describe('collect on a detail screen', () => {
+  it.each([
+    ['an empty stored user id posts it empty', { userId: '' }, [['zylx=1', 'fyid=7', 'uid=']], []],
+    ['a stored user id is posted', { userId: '12' }, [['zylx=1', 'fyid=7', 'uid=12']], []],
+    ['no stored user id opens the login screen', {}, [], [['LoginPage']]],
+  ])('%s', async (_name, prefs, posts, pushes) => {
+    usePreferences(prefs);
+    const post = jest
+      .spyOn(NetWorkUtil, 'postHttp')
+      .mockResolvedValue({ status: 200, body: '{"code":"0","msg":"收藏成功"}' } as never);
+    try {
+      const config = { ...CONFIG, kind: LISTING_KINDS.esfy, houseId: '7', title: '', isShouCang: false };
+      await makeCollectAction(config).tap();
+      const sent = post.mock.calls.map(([path, form]) => [
+        path,
+        [...(form as Map<string, string>)].map(([k, v]) => `${k}=${v}`),
+      ]);
+      expect(sent).toEqual(posts.map((p) => ['/api/clientapp/cyonghu/shoucang', p]));
+      expect(mockPush.mock.calls).toEqual(pushes);
+    } finally {
+      post.mockRestore();
+    }
   });
 });

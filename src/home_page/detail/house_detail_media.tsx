@@ -13,7 +13,7 @@ import { NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import { touchBox } from '../../base/ui/touch_target';
 import type { MediaHeaderConfig } from './house_detail_types';
-import { VideoOverlay } from './video_overlay';
+import { VIDEO_BAR_HEIGHT, VideoOverlay } from './video_overlay';
 import { StartWhenReady } from './video_overlay_state';
 
 export const NO_VR = '该房源没有VR视频';
@@ -166,6 +166,9 @@ export function MediaHeader(props: MediaHeaderProps) {
   state.configure(props);
   const tags = state.hasPlans ? ['图片', 'VR', '视频', '户型'] : ['图片', 'VR', '视频'];
   const plans = props.hxPhotos ?? [];
+  // Over the video's controls the tags' touch boxes stop at the control bar: on
+  // narrow screens they would reach down over the seek track.
+  const tagBelow = state.showVideo && !state.showHx ? su(state.tagBottom) - VIDEO_BAR_HEIGHT : undefined;
 
   const photoView = (
     <Carousel
@@ -245,7 +248,7 @@ export function MediaHeader(props: MediaHeaderProps) {
               <Pressable
                 key={label}
                 onPress={() => state.selectTagBtn(i + 1)}
-                style={[styles.tag, touchBox({ width: su(90), height: su(60) })]}
+                style={[styles.tag, touchBox({ width: su(90), height: su(60), below: tagBelow })]}
                 role="tab"
                 aria-selected={selected}
                 testID={`media-tag-box-${label}`}

@@ -76,6 +76,24 @@ describe('collect', () => {
     expect(f.toasts).toEqual(['收藏成功', '已收藏', '已收藏']);
   });
 
+  it.each([
+    ['the number 0', '{"code":0,"msg":"收藏成功"}'],
+    ['the text "0"', '{"code":"0","msg":"收藏成功"}'],
+  ])('code %s collects: the next tap only says so', async (_name, answer) => {
+    const f = fakeDeps();
+    f.answers.push(answer);
+    const action = new CollectAction(false, LISTING_KINDS.esfy, '6', f.deps);
+    await action.tap();
+    await action.tap();
+    expect([f.posts.length, f.toasts, action.isCollected]).toEqual([1, ['收藏成功', '已收藏'], true]);
+  });
+
+  it('an empty stored user id is a user id: it posts uid= and opens no login', async () => {
+    const f = fakeDeps({ userId: () => '' });
+    await new CollectAction(false, LISTING_KINDS.zufang, '2', f.deps).tap();
+    expect([f.logins(), f.posts.map((p) => p[1])]).toEqual([0, [['zylx=2', 'fyid=2', 'uid=']]]);
+  });
+
   it('a listing the answer marks as collected never posts', async () => {
     const f = fakeDeps();
     const action = new CollectAction(true, LISTING_KINDS.zufang, '9', f.deps);

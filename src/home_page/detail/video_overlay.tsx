@@ -1,5 +1,6 @@
-import React, { useRef } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 
 import { useScreenState } from '../../base/state/screen_state';
 import { AppText } from '../../base/ui/app_text';
@@ -7,6 +8,8 @@ import { ACCENT } from '../../base/ui/app_colors';
 import { SEEK_STEP_S, VideoOverlayState, type OverlayPlayer } from './video_overlay_state';
 
 const TARGET = 44;
+/** Height of the control bar along the bottom edge; nothing else may take taps on it. */
+export const VIDEO_BAR_HEIGHT = TARGET;
 
 /**
  * Our controls over the detail video (its native ones are off): play/pause,
@@ -25,6 +28,10 @@ export function VideoOverlay({
 }) {
   const state = useScreenState(() => new VideoOverlayState(player, hasSource, onPlayIntent));
   const shown = state.shown;
+  // A pushed screen (map, another listing, login) must not play under it with sound.
+  // Outside a navigator (previews, tests) there is nothing to cover it.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('blur', () => state.cover()), [navigation, state]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="video-overlay">
       {/* The picture itself: a tap brings the controls up. Hidden controls stay
@@ -141,7 +148,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: TARGET,
+    height: VIDEO_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: 12,

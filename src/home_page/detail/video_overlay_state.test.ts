@@ -193,6 +193,17 @@ describe('position and seeking', () => {
     expect(p.replay.mock.calls.length).toBe(1);
   });
 
+  it('played to its end with the last tick short of the duration, play starts over', () => {
+    const p = fakePlayer({ duration: 8 });
+    const s = overlay(p);
+    p.play();
+    p.emit('timeUpdate', { currentTime: 7.8 });
+    p.pause();
+    p.emit('playToEnd', {});
+    s.togglePlay();
+    expect([p.replay.mock.calls.length, p.currentTime]).toEqual([1, 0]);
+  });
+
   it('an unknown duration (still loading, a stream) shows 0:00 and takes no seek', () => {
     const p = fakePlayer({ duration: NaN });
     const s = overlay(p);
@@ -202,6 +213,47 @@ describe('position and seeking', () => {
     (p as { duration: number }).duration = 8;
     p.emit('statusChange', { status: 'readyToPlay' });
     expect(s.timeText).toBe('0:00 / 0:08');
+  });
+});
+
+describe('the play label', () => {
+  it.each([
+    // The web player says it plays only by a later event; the phones' at once.
+    ['confirmed later by event', false, ['播放', '暂停']],
+    ['confirmed at once', true, ['暂停', '暂停']],
+  ])('names what the button does: %s', (_, atOnce, labels) => {
+    const p = fakePlayer({ duration: 8 });
+    p.play.mockImplementation(() => void (atOnce && (p.playing = true)));
+    const s = overlay(p);
+    s.togglePlay();
+    const before = s.playLabel;
+    p.playing = true;
+    p.emit('playingChange', { isPlaying: true });
+    expect([before, s.playLabel]).toEqual(labels);
+  });
+});
+
+describe('covered by another screen', () => {
+  it.each([
+    ['a playing clip', true],
+    ['a clip not playing yet', false],
+  ])('%s pauses and shows its paused controls', (_, playing) => {
+    const intents: boolean[] = [];
+    const p = fakePlayer();
+    const s = overlay(p, true, (play) => intents.push(play));
+    if (playing) p.play();
+    s.cover();
+    jest.advanceTimersByTime(OVERLAY_HIDE_MS);
+    expect([p.playing, s.playing, s.shown, s.playLabel, intents]).toEqual([false, false, true, '播放', [false]]);
+  });
+
+  it('a clip still to start stays paused once it can play', () => {
+    const p = fakePlayer();
+    const start = new StartWhenReady(p as unknown as OverlayPlayer);
+    const s = overlay(p, true, (play) => start.want(play));
+    s.cover();
+    p.emit('statusChange', { status: 'readyToPlay' });
+    expect([p.play.mock.calls.length, s.playLabel]).toEqual([0, '播放']);
   });
 });
 

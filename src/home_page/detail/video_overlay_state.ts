@@ -126,10 +126,7 @@ export class VideoOverlayState extends ScreenState {
     const p = this.player;
     if (!p || !this.playable) return;
     if (this.playing) {
-      this.onPlayIntent(false);
-      this.guard(() => p.pause());
-      // Shown at once, before the player confirms.
-      this.setState(() => this.playingNow(false));
+      this.pauseNow(p);
       return;
     }
     this.onPlayIntent(true);
@@ -141,6 +138,21 @@ export class VideoOverlayState extends ScreenState {
       if (this.read(() => p.playing) === true) this.playing = true;
       this.linger();
     });
+  }
+
+  /**
+   * Another screen covers this one: the clip pauses, a clip still to start
+   * included, and shows paused when the screen is back.
+   */
+  cover(): void {
+    if (this.player) this.pauseNow(this.player);
+  }
+
+  private pauseNow(p: OverlayPlayer): void {
+    this.onPlayIntent(false);
+    this.guard(() => p.pause());
+    // Shown at once, before the player confirms.
+    this.setState(() => this.playingNow(false));
   }
 
   /** A finger down on the seek bar, at `fraction` of its length. */

@@ -15,15 +15,21 @@ function answer(buildings: Record<string, unknown>[]): XiaoKongData[] {
   return new XiaoKongModel().fromJson({ code: 0, data: buildings } as never).data!;
 }
 
-/** A building of `floors` x `units` cells, each with the rooms `roomsAt` gives. */
-function grid(title: string, floors: number, units: number, roomsAt: (f: number, u: number) => Room[] | null) {
+/** A building of `floors` x `units` cells, each with the rooms `roomsAt` gives; keys count from `base`. */
+function grid(
+  title: string,
+  floors: number,
+  units: number,
+  roomsAt: (f: number, u: number) => Room[] | null,
+  base = 1,
+) {
   return {
     title,
-    lckey: Array.from({ length: floors }, (_, i) => ({ idx: i + 1, title: `${i + 1}层` })),
-    dykey: Array.from({ length: units }, (_, i) => ({ idx: i + 1, title: `${i + 1}单元` })),
+    lckey: Array.from({ length: floors }, (_, i) => ({ idx: i + base, title: `${i + base}层` })),
+    dykey: Array.from({ length: units }, (_, i) => ({ idx: i + base, title: `${i + base}单元` })),
     dts: Array.from({ length: floors }, (_, f) => ({
-      lc_idx: f + 1,
-      sub: Array.from({ length: units }, (_, u) => ({ dy_idx: u + 1, sub: roomsAt(f + 1, u + 1) })).filter(
+      lc_idx: f + base,
+      sub: Array.from({ length: units }, (_, u) => ({ dy_idx: u + base, sub: roomsAt(f + base, u + base) })).filter(
         (g) => g.sub,
       ),
     })),
@@ -74,6 +80,19 @@ describe('sales-control page', () => {
     fireEvent.press(screen.getByTestId('xk-building-0'));
     expect(screen.getByText('101')).toBeTruthy();
     expect(colourOf(0)).toBe('#EA5413FF');
+  });
+
+  it('finds the rooms of floor 0 and unit 0 like any other', () => {
+    const zero = grid('0号楼', 2, 2, (f, u) => [{ title: `R${f}${u}`, zhuangtai: '销售' }], 0);
+    renderWithApp(<Host buildings={answer([zero])} />);
+    expect(chipText(0).props.children).toBe('0号楼(4)');
+    for (const [row, col, room] of [
+      [1, 1, 'R00'],
+      [1, 2, 'R01'],
+      [2, 1, 'R10'],
+    ] as const) {
+      expect(within(screen.getByTestId(`xk-cell-${row}-${col}`)).getByText(room)).toBeTruthy();
+    }
   });
 
   it('opens a numbered room in the sheet and toasts for a room without a number', () => {

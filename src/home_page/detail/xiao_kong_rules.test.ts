@@ -151,6 +151,15 @@ describe('table', () => {
       // a floor key that names no floor row, and a group without keys
       { lc_idx: 99, sub: [{ dy_idx: 1, sub: rooms('已售') }] },
       { sub: [{ dy_idx: 1, sub: rooms('已售') }] },
+      // floor and unit numbers start at 0 on some buildings
+      {
+        lc_idx: 0,
+        sub: [
+          { dy_idx: 0, sub: rooms('特价') },
+          { dy_idx: 1, sub: rooms('已售') },
+        ],
+      },
+      { lc_idx: 1, sub: [{ dy_idx: 0, sub: rooms('1', '2') }] },
       // the same floor and unit again: the later group wins
       {
         lc_idx: 2,
@@ -172,6 +181,9 @@ describe('table', () => {
     ['has nothing for a unit the floor lacks', 2, 2, null],
     ['has nothing without a floor key', null, 1, null],
     ['has nothing without a unit key', 1, null, null],
+    ['takes floor 0 and unit 0 as keys', 0, 0, ['特价']],
+    ['takes floor 0 with unit 1', 0, 1, ['已售']],
+    ['takes unit 0 of floor 1', 1, 0, ['1', '2']],
   ])('%s', (_, f, u, expected) => {
     expect(states(f, u)).toEqual(expected);
   });
