@@ -6,6 +6,19 @@ import type { ExpoConfig } from 'expo/config';
 // `ios` and never reaches the web.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
+// The app asks for what its features use and no more: the city from the
+// position, an avatar from the camera or the album, listing pictures saved to
+// the album, and the network. `false` drops a plugin's default that no
+// feature uses. `scripts/native_projects.ts` lists what the native projects
+// may carry, and `npm test` makes them and checks.
+/** Every iOS usage text the app carries. */
+export const USAGE_TEXTS = {
+  NSCameraUsageDescription: '用于拍摄照片作为您的头像',
+  NSPhotoLibraryUsageDescription: '用于从相册选择照片作为您的头像',
+  NSPhotoLibraryAddUsageDescription: '用于将您查看的房源图片保存到相册',
+  NSLocationWhenInUseUsageDescription: '用于定位您所在的城市，展示当地房源',
+} as const;
+
 const config: ExpoConfig = {
   name: '房产通',
   slug: 'vantel-client',
@@ -19,14 +32,51 @@ const config: ExpoConfig = {
     supportsTablet: false,
     infoPlist: { MapIosKey: env('APP_MAP_IOS_KEY') },
   },
-  android: { package: 'com.vantel.client' },
+  android: {
+    package: 'com.vantel.client',
+    // Template and library defaults with no plugin option to turn them off;
+    // debug builds keep the overlay permission for the developer menu.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    ],
+  },
   web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
   plugins: [
-    'expo-secure-store',
-    ['expo-location', { locationWhenInUsePermission: '用于定位您所在的城市，展示当地房源' }],
+    // Makes Android follow `userInterfaceStyle` (night mode off), as iOS does.
+    'expo-system-ui',
+    './plugins/light_android_theme.ts',
+    ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: USAGE_TEXTS.NSLocationWhenInUseUsageDescription,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
     'expo-video',
-    ['expo-image-picker', { photosPermission: '用于选择头像', cameraPermission: '用于拍摄头像' }],
-    ['expo-media-library', { savePhotosPermission: '用于保存图片到相册', isAccessMediaLocationEnabled: false }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: USAGE_TEXTS.NSPhotoLibraryUsageDescription,
+        cameraPermission: USAGE_TEXTS.NSCameraUsageDescription,
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        // Both plugins write the album text; the same one whichever runs last.
+        photosPermission: USAGE_TEXTS.NSPhotoLibraryUsageDescription,
+        savePhotosPermission: USAGE_TEXTS.NSPhotoLibraryAddUsageDescription,
+        isAccessMediaLocationEnabled: false,
+        // Saving needs no read access: no READ_MEDIA_* at all.
+        granularPermissions: [],
+      },
+    ],
   ],
   extra: {
     baseUrl: env('APP_BASE_URL', 'http://127.0.0.1:8787/'),

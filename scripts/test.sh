@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs what the tests need and runs them all: types, lint, generated-code
-# check, unit tests, web export + browser tests, and the phone bundles.
+# check, unit tests, web export + browser tests, the phone bundles, and the
+# phones' native projects (permissions, theme, usage texts).
 # Slow steps run side by side; a step's own output is shown only when it fails.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -41,6 +42,10 @@ jobs_to_stop+=("$web_pid")
 npx jest --ci --silent --maxWorkers=50% --json --outputFile="$results/jest.json" >"$build/jest.log" 2>&1 &
 jest_pid=$!
 jobs_to_stop+=("$jest_pid")
+# The native projects as prebuild makes them, in a copy under the build folder.
+TMPDIR="$build" npx tsx scripts/check_native.ts >"$build/native.log" 2>&1 &
+native_pid=$!
+jobs_to_stop+=("$native_pid")
 
 step "type check"
 mkdir -p node_modules/.cache
@@ -51,6 +56,9 @@ npx eslint . --max-warnings 0 --cache --cache-location node_modules/.cache/eslin
 
 step "generated records are up to date"
 npm run --silent gen:json:check
+
+step "native projects (permissions, theme, usage texts)"
+wait "$native_pid" || fail "native projects" "$build/native.log"
 
 step "browser tests"
 wait "$web_pid" || fail "web export" "$build/web-export.log"
