@@ -363,6 +363,11 @@ describe('Mine tab', () => {
         const value = await boxOf(id);
         assert.ok(value.height < sexRow.height && value.x + value.width <= 390, `${id}: ${JSON.stringify(value)}`);
       }
+      // the labels beside them keep their one line
+      for (const label of ['手机号码', '性        别']) {
+        const box = (await page.getByText(label, { exact: true }).boundingBox())!;
+        assert.ok(box.height < sexRow.height, `${label}: ${JSON.stringify(box)}`);
+      }
       const button = await boxOf('info-submit');
       assert.ok(button.y > sexRow.y + sexRow.height && button.y + button.height < 844, JSON.stringify(button));
       await h.screenshot('mine-profile-long-texts', page);

@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E0E0E0',
   },
-  label: { fontSize: su(30), lineHeight: FORM_LINE_HEIGHT, color: MAIN_TEXT },
+  // A long value shrinks, never its label (web texts shrink by default).
+  label: { flexShrink: 0, fontSize: su(30), lineHeight: FORM_LINE_HEIGHT, color: MAIN_TEXT },
   input: {
     width: su(480),
     marginLeft: su(40),
