@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { store } from '../devserver/store';
 import { loginThroughUi } from './account_steps';
-import { E2E_ORIGIN, Harness, holdTokenAtStart, waitUntil } from './harness';
+import { E2E_ORIGIN, emitLink, Harness, holdTokenAtStart, listingLink, waitUntil } from './harness';
 
 // The Mine tab and the personal-centre lists against the fake platform's
 // per-user store: gates while logged out, favourites paging and removal,
@@ -276,6 +276,128 @@ describe('Mine tab', () => {
     assert.ok(!stored.includes('userId') && !stored.includes('nickName'), stored.join());
     assert.equal(await page.evaluate(() => localStorage.getItem('cityId')), '402');
     assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('listings viewed and collected in the app list their area in every history and favourites tab', async () => {
+    store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
+    store.history.delete(ACCOUNT.uid);
+    store.favourites.delete(ACCOUNT.uid);
+    const page = await h.newPhonePage();
+    await openMine(page, true);
+    await page.getByText('点击编辑个人信息').waitFor();
+    // link type and listing id: a development, a resale, a decorated and a rental home, a sojourn development
+    for (const [type, id] of [
+      ['1', '4151010'],
+      ['2', '4152003'],
+      ['3', '4153003'],
+      ['4', '4154002'],
+      ['5', '9005001'],
+    ]) {
+      h.clearRequests();
+      await emitLink(page, listingLink(type, id));
+      assert.equal(formOf(await h.waitForRequest('/api/clientapp/cyonghu/lishi')).fyid, id);
+      await page.getByTestId('detail-collect').filter({ visible: true }).last().click();
+      assert.equal(formOf(await h.waitForRequest('/api/clientapp/cyonghu/shoucang')).fyid, id);
+      await page.getByTestId('detail-back').filter({ visible: true }).last().click();
+      await page.getByText('我的委托', { exact: true }).waitFor();
+    }
+
+    /** The area line of every row shown: never the unit alone. */
+    const areas = async () => {
+      const rows = page.getByTestId('saved-row').filter({ visible: true });
+      await rows.first().waitFor();
+      const texts = await rows.allInnerTexts();
+      return texts.map((t) => t.split('\n').at(-1)!.trim());
+    };
+    for (const label of ['新房', '二手房', '精装房', '出租房']) {
+      await page.getByTestId('tab-page-4').getByText(label, { exact: true }).click();
+      const shown = await areas();
+      assert.ok(
+        shown.every((a) => /\dm²$/.test(a)),
+        `${label}: ${shown.join(' | ')}`,
+      );
+      await back(page);
+      await page.getByText('我的委托', { exact: true }).waitFor();
+    }
+    await page.getByText('我的收藏', { exact: true }).click();
+    for (const tab of [1, 2, 3, 4, 5]) {
+      await page.getByTestId(`collection-tab-${tab}`).click();
+      await page.waitForTimeout(300);
+      const shown = await areas();
+      assert.ok(
+        shown.every((a) => /\dm²$/.test(a)),
+        `favourites tab ${tab}: ${shown.join(' | ')}`,
+      );
+    }
+    await h.screenshot('mine-favourites-made-in-app', page);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('long platform texts keep to the profile rows and the toast to a few lines; a msg that is not text shows none', async () => {
+    store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
+    const long = (c: string) => c.repeat(10_000);
+    h.fault({
+      path: '/api/clientapp/my/info',
+      status: 200,
+      body: JSON.stringify({
+        code: 0,
+        msg: 'OK',
+        data: {
+          uid: ACCOUNT.uid,
+          ygmingcheng: ACCOUNT.nickname,
+          dianhua: long('9'),
+          avatar: '',
+          xingbie: '1',
+          xingbie_d: long('男'),
+        },
+      }),
+    });
+    try {
+      const page = await h.newPhonePage();
+      await openMine(page, true);
+      await page.getByText('点击编辑个人信息').click();
+      const submit = page.getByTestId('info-submit');
+      await submit.waitFor();
+      const boxOf = async (id: string) => (await page.getByTestId(id).boundingBox())!;
+      const sexRow = await boxOf('info-sex-row');
+      for (const id of ['info-phone', 'info-sex']) {
+        const value = await boxOf(id);
+        assert.ok(value.height < sexRow.height && value.x + value.width <= 390, `${id}: ${JSON.stringify(value)}`);
+      }
+      // the labels beside them keep their one line
+      for (const label of ['手机号码', '性        别']) {
+        const box = (await page.getByText(label, { exact: true }).boundingBox())!;
+        assert.ok(box.height < sexRow.height, `${label}: ${JSON.stringify(box)}`);
+      }
+      const button = await boxOf('info-submit');
+      assert.ok(button.y > sexRow.y + sexRow.height && button.y + button.height < 844, JSON.stringify(button));
+      await h.screenshot('mine-profile-long-texts', page);
+
+      h.fault({
+        path: '/api/clientapp/my/edit_info',
+        status: 200,
+        body: JSON.stringify({ code: 1, msg: long('拒') }),
+        times: 1,
+      });
+      await submit.click();
+      const toast = page.getByTestId('toast');
+      await toast.waitFor();
+      const card = (await toast.boundingBox())!;
+      assert.ok(card.height < 150 && card.width <= 390, JSON.stringify(card));
+      await h.screenshot('mine-long-toast', page);
+      await toast.waitFor({ state: 'detached', timeout: 5000 });
+
+      h.clearRequests();
+      h.fault({ path: '/api/clientapp/my/edit_info', status: 200, body: '{"code":1,"msg":{"reason":"x"}}', times: 1 });
+      await submit.click();
+      await h.waitForRequest('/api/clientapp/my/edit_info');
+      await page.waitForTimeout(800);
+      assert.equal(await page.getByTestId('toast').count(), 0);
+      assert.equal(await page.getByText('[object Object]').count(), 0);
+      assert.deepEqual(h.errorsOf(page), []);
+    } finally {
+      h.clearFaults();
+    }
   });
 
   test('history, own publications and log-out', async () => {

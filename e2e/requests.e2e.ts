@@ -49,7 +49,9 @@ describe('request layer in the browser', () => {
       await net.writeToken('');
       await net.NetWorkUtil.getHttp('api/clientapp/front/qdtoutiao?cid=999');
       await net.writeToken('tok');
-      await net.NetWorkUtil.getHttpByUrl(`${location.origin}/reverse_geocoding/v3/?ak=k&output=json&coordtype=wgs84ll&location=38.91,121.61`);
+      await net.NetWorkUtil.getHttpByUrl(
+        `${location.origin}/reverse_geocoding/v3/?ak=k&output=json&coordtype=wgs84ll&location=38.91,121.61`,
+      );
       await net.writeToken('');
     });
     // The home tab asks for headlines too: pick this test's request by its query.
@@ -98,5 +100,26 @@ describe('request layer in the browser', () => {
     });
     assert.equal(result, true);
     assert.equal(await page.getByTestId('loading-overlay').count(), 0);
+  });
+
+  // Last in this file: the hung request holds the shared overlay until it gives up.
+  test('a GET of an address whose last GET hangs goes to the platform at once', { timeout: 60_000 }, async () => {
+    const path = '/api/brokerapp/pub/city_choice?t=again';
+    h.fault({ path: '/api/brokerapp/pub/city_choice', hang: true, times: 1 });
+    await page.evaluate((p) => {
+      const w = window as unknown as { hung?: Promise<unknown> };
+      w.hung = window.__vantelNet!.NetWorkUtil.getHttp(p);
+    }, path);
+    await h.waitForRequest('/api/brokerapp/pub/city_choice');
+    const again = await page.evaluate(async (p) => {
+      const start = performance.now();
+      const res = await window.__vantelNet!.NetWorkUtil.getHttp(p);
+      return { status: res?.status ?? null, ms: performance.now() - start };
+    }, path);
+    assert.equal(again.status, 200);
+    assert.ok(again.ms < 3000, `answered after ${Math.round(again.ms)} ms`);
+    assert.equal(h.requests('/api/brokerapp/pub/city_choice').length, 2);
+    // The hung one gives up on its own; the page is left without requests out.
+    assert.equal(await page.evaluate(() => (window as unknown as { hung: Promise<unknown> }).hung), null);
   });
 });

@@ -2,6 +2,7 @@ import { developmentDetailAnswer, developmentNewsAnswer, floorPlanAnswer } from 
 import { xiaokongAnswer } from '../fixtures/xiaokong';
 import { get, post, type Route } from '../route_helpers';
 import { store, type SavedListing } from '../store';
+import { listedFields } from './mine';
 
 const text = (v: unknown): string => (v == null ? '' : String(v));
 
@@ -9,10 +10,12 @@ function today(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 
+/** The posted fields, and what the list shows of the listing, as the seeded entries have it. */
 function saved(kind: string, fields: Record<string, unknown>): SavedListing {
   const all: Record<string, string> = {};
   for (const [k, v] of Object.entries(fields)) all[k] = text(v);
-  return { id: store.nextId(), kind, fyid: text(fields.fyid), addtime: today(), fields: all };
+  const fyid = text(fields.fyid);
+  return { id: store.nextId(), kind, fyid, addtime: today(), fields: { ...all, ...listedFields(fyid) } };
 }
 
 /** Collect: one favourite per user, kind and listing. */

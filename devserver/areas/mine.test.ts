@@ -73,6 +73,46 @@ describe('saved listings of the fake platform', () => {
   });
 });
 
+describe('listings viewed and collected in the app', () => {
+  beforeEach(() => {
+    store.history.delete('m1');
+    store.favourites.delete('m1');
+  });
+
+  // The app posts only the listing's id and kind code; the lists show the listing's own row.
+  it.each([
+    ['3', '4151010'],
+    ['5', '4155002'],
+    ['1', '4152003'],
+    ['4', '4153004'],
+    ['2', '4154002'],
+    ['3', '9001003'],
+    ['1', '4022001'],
+  ])(
+    'kind %s, listing %s: history and favourites list its title, area, price, estate and picture',
+    async (kind, fyid) => {
+      expect(
+        JSON.parse(await post('/api/clientapp/cyonghu/lishi', { uid: 'm1', fyid, leixing: kind, devicetype: 'app' }))
+          .code,
+      ).toBe(0);
+      expect(JSON.parse(await post('/api/clientapp/cyonghu/shoucang', { zylx: kind, fyid, uid: 'm1' })).code).toBe(0);
+      const [detail, titleOf] = DETAIL[kind];
+      const title = titleOf((await getJson(`${detail}?id=${fyid}`)).data);
+      for (const [path, kindField] of [
+        ['/api/clientapp/cyonghu/lishi_list', 'leixing'],
+        ['/api/clientapp/cyonghu/shoucang_list', 'zylx'],
+      ]) {
+        const [first] = JSON.parse(await post(path, { [kindField]: kind, uid: 'm1', p: '1' })).data.keyuan;
+        expect([path, first.fyid, first.fybiaoti]).toEqual([path, fyid, title]);
+        for (const key of ['mianji', 'jiage', 'xiaoqum', 'img']) {
+          expect([path, key, first[key]]).toEqual([path, key, expect.stringMatching(/\S/)]);
+        }
+        expect(first.mianji).toMatch(/^[\d.]+$/);
+      }
+    },
+  );
+});
+
 describe('development details', () => {
   const ids = [
     ...Array.from({ length: 45 }, (_, i) => `4151${String(i + 1).padStart(3, '0')}`),

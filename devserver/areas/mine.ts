@@ -1,5 +1,6 @@
 import { post, type Route, type RouteContext } from '../route_helpers';
 import { store, type Account, type SavedListing } from '../store';
+import { testDevelopmentRow } from '../fixtures/developments';
 import { estateById } from '../fixtures/discovery';
 import { listingAnswer, type ListingKind } from '../fixtures/listings';
 import { offerReadBack, wishReadBack } from '../fixtures/publish';
@@ -45,23 +46,57 @@ function sampleRows(kind: string): Record<string, unknown>[] {
   return (listingAnswer(SAVED_KINDS[kind], q, '').data as { data: Record<string, unknown>[] }).data;
 }
 
-function sample(kind: string, row: Record<string, unknown>, i: number): SavedListing {
+const ROW_KINDS: Record<string, ListingKind> = {
+  '1': 'new',
+  '5': 'sojourn',
+  '2': 'resale',
+  '3': 'decorated',
+  '4': 'rental',
+};
+
+/** The list row of a listing id ("<city><kind digit><row>", or a test development), if any. */
+function listRowById(id: string): Record<string, unknown> | undefined {
+  const special = testDevelopmentRow(id, '');
+  if (special) return special;
+  const m = /^(\d+)([1-5])(\d{3})$/.exec(id);
+  if (!m) return undefined;
+  const q = new URLSearchParams({ cid: m[1], p: '1', limit: '1000' });
+  const rows = (listingAnswer(ROW_KINDS[m[2]], q, '').data as { data: Record<string, unknown>[] }).data;
+  return rows.find((r) => r.id === id);
+}
+
+/** What the saved lists show of a listing, taken from its list row. */
+function listFields(row: Record<string, unknown>): Record<string, string> {
   const text = (v: unknown) => (v == null ? '' : String(v));
-  const development = kind === '3' || kind === '5';
+  const development = row.xmbiaoti !== undefined;
   const img = text(row.img);
+  return {
+    fybiaoti: text(development ? row.xmbiaoti : row.fybiaoti),
+    xiaoqum: text(development ? row.xmbiaoti : row.xqm),
+    xzqming: text(row.quyu),
+    mianji: text(development ? row.zdmianji : row.mianji),
+    // rentals carry an empty sale price beside their rent
+    jiage: text(development ? row.zongjia : text(row.shoujia) || row.zujia),
+    ...(img !== '' ? { img } : {}),
+  };
+}
+
+/**
+ * The list fields of a listing viewed or collected in the app, which posts
+ * only its id: empty when the id names no list row.
+ */
+export function listedFields(fyid: string): Record<string, string> {
+  const row = listRowById(fyid);
+  return row ? listFields(row) : {};
+}
+
+function sample(kind: string, row: Record<string, unknown>, i: number): SavedListing {
   return {
     id: `s${kind}${i + 1}`,
     kind,
-    fyid: text(row.id),
+    fyid: String(row.id),
     addtime: `2026-11-${String(28 - (i % 27)).padStart(2, '0')}`,
-    fields: {
-      fybiaoti: text(development ? row.xmbiaoti : row.fybiaoti),
-      xiaoqum: text(development ? row.xmbiaoti : row.xqm),
-      xzqming: text(row.quyu),
-      mianji: text(development ? row.zdmianji : row.mianji),
-      jiage: text(development ? row.zongjia : (row.shoujia ?? row.zujia)),
-      ...(img !== '' ? { img } : {}),
-    },
+    fields: listFields(row),
   };
 }
 

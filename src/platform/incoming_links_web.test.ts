@@ -13,6 +13,17 @@ describe('launch link of the web build', () => {
     ['a lone percent sign', '?link=%', null],
     ['a valid link followed by a lone percent sign', `?link=${ENCODED}%`, null],
     ['an escape that is not UTF-8', '?link=%E0%A4', null],
+    // a query "+" is a blank only to form decoders; the link's own reader decides what it is
+    [
+      'a literal "+" kept as "+"',
+      '?link=vantelweb://fangyuan?type=5%26id=12%26sharename=a+b',
+      'vantelweb://fangyuan?type=5&id=12&sharename=a+b',
+    ],
+    [
+      'an encoded "+" kept as "+"',
+      `?link=${encodeURIComponent('vantelweb://fangyuan?type=5&id=1+2')}`,
+      'vantelweb://fangyuan?type=5&id=1+2',
+    ],
   ])('%s', (_name, search, expected) => {
     expect(launchLinkFromQuery(search)).toBe(expected);
   });

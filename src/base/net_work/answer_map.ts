@@ -21,9 +21,11 @@ export function codeIsZero(map: JsonObject): boolean {
   return map.code === 0;
 }
 
-/** The answer's `msg` as text, or null when it has none. */
+/**
+ * The answer's `msg` when it is text, else null: a number or an object is no
+ * message to show ("[object Object]" is not one).
+ */
 export function answerMsg(map: JsonObject): string | null {
   const msg = map.msg;
-  if (msg == null) return null;
-  return typeof msg === 'string' ? msg : String(msg);
+  return typeof msg === 'string' ? msg : null;
 }

@@ -130,6 +130,14 @@ describe('completion', () => {
     expect(logged).not.toContain('OTHERKEY');
   });
 
+  it('logs an answer that is not the JSON it declares without quoting its body', async () => {
+    server.fault({ path: '/api/clientapp/my/info', status: 200, body: 'SECRET-1234' });
+    expect(await NetWorkUtil.getHttp('/api/clientapp/my/info')).toBeNull();
+    const logged = (console.warn as jest.Mock).mock.calls.flat().join(' ');
+    expect(logged).toContain('not valid JSON');
+    expect(logged).not.toContain('SECRET');
+  });
+
   it.each([
     ['answers', false],
     ['fails', true],
@@ -146,6 +154,26 @@ describe('completion', () => {
     off();
     expect(LoadingOverlay.state.visible).toBe(false);
     expect(seen).toEqual([true, true, false]);
+  });
+});
+
+describe('requests without the overlay', () => {
+  const CITIES = '/api/brokerapp/pub/city_choice';
+  const HISTORY = '/api/clientapp/cyonghu/lishi';
+  it.each([
+    ['directGetHttp answers', CITIES, () => directGetHttp(CITIES), false],
+    ['directGetHttp fails', CITIES, () => directGetHttp(CITIES), true],
+    ['postHttpToHistory answers', HISTORY, () => NetWorkUtil.postHttpToHistory(HISTORY, { uid: '1', fyid: '2' }), false],
+    ['postHttpToHistory fails', HISTORY, () => NetWorkUtil.postHttpToHistory(HISTORY, { uid: '1', fyid: '2' }), true],
+  ])('leave the overlay of a getHttp still out when one ends: %s', async (_name, path, call, fails) => {
+    server.fault({ path: '/api/clientapp/front/qdtoutiao', delayMs: 300 });
+    if (fails) server.fault({ path, status: 500 });
+    const slow = NetWorkUtil.getHttp('api/clientapp/front/qdtoutiao?cid=415');
+    expect(LoadingOverlay.state.visible).toBe(true);
+    expect((await call()) === null).toBe(fails);
+    expect(LoadingOverlay.state.visible).toBe(true);
+    expect(await slow).not.toBeNull();
+    expect(LoadingOverlay.state.visible).toBe(false);
   });
 });
 

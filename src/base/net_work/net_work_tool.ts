@@ -3,6 +3,7 @@ import { LoadingOverlay } from '../tools/loading_overlay_store';
 import { parseForDecode } from '../../generated/json/base/decode_answer';
 import { readToken } from '../../platform/credential_store';
 import { appendFormFile, FormFile } from '../../platform/form_file';
+import { UNCACHED_REQUEST } from '../../platform/request_cache';
 import { NetResponse } from './net_response';
 
 export { NetResponse } from './net_response';
@@ -22,6 +23,14 @@ export const POST_TIMEOUT_MS = 60_000;
 class HttpStatusError extends Error {
   constructor(readonly status: number) {
     super(`HTTP status ${status}`);
+  }
+}
+
+/** Stands in for the parser's error, whose message quotes the start of the body. */
+class AnswerNotJsonError extends Error {
+  constructor() {
+    super('answer declared as JSON is not valid JSON');
+    this.name = 'AnswerNotJsonError';
   }
 }
 
@@ -51,8 +60,7 @@ async function buildForm(data: FormData_): Promise<FormData> {
 }
 
 async function send(url: string, init: RequestInit, signal: AbortSignal): Promise<NetResponse> {
-  // No cache option: React Native rewrites GET addresses for no-store.
-  const res = await fetch(url, { ...init, credentials: 'omit', signal });
+  const res = await fetch(url, { ...init, ...UNCACHED_REQUEST, credentials: 'omit', signal });
   const body = await res.text();
   if (res.status < 200 || res.status > 299) throw new HttpStatusError(res.status);
   const headers: Record<string, string> = {};
@@ -60,7 +68,13 @@ async function send(url: string, init: RequestInit, signal: AbortSignal): Promis
     headers[key] = value;
   });
   // The check's parse is kept for the screen's decode of this body.
-  if ((headers['content-type'] ?? '').includes('json')) parseForDecode(body);
+  if ((headers['content-type'] ?? '').includes('json')) {
+    try {
+      parseForDecode(body);
+    } catch {
+      throw new AnswerNotJsonError();
+    }
+  }
   return new NetResponse(res.status, headers, body);
 }
 

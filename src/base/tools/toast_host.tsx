@@ -6,6 +6,9 @@ import { FADE_IN_MS, FADE_OUT_MS, ToastUtil } from './toast_util';
 
 const current = () => ToastUtil.current;
 
+/** A platform message can be any length: the card keeps to a few lines, cut with an ellipsis. */
+export const TOAST_MAX_LINES = 4;
+
 /** Draws the current toast; mounted once above the navigator. */
 export function ToastHost() {
   const view = useSyncExternalStore(ToastUtil.subscribe, current, current);
@@ -60,7 +63,9 @@ export function ToastHost() {
               },
             ]}
           >
-            <AppText style={{ color: view.textColor, fontSize: view.textSize }}>{view.msg}</AppText>
+            <AppText style={{ color: view.textColor, fontSize: view.textSize }} numberOfLines={TOAST_MAX_LINES}>
+              {view.msg}
+            </AppText>
           </View>
         </Animated.View>
       )}

@@ -77,6 +77,15 @@ describe('toast timeline', () => {
     expect(shownText()).toBeNull();
   });
 
+  it('keeps a message of any length to a few lines', () => {
+    renderWithApp(<></>);
+    const long = '拒'.repeat(10_000);
+    act(() => ToastUtil.showToast({ msg: long }));
+    const lines = screen.getByText(long).props.numberOfLines;
+    expect(lines).toBeGreaterThanOrEqual(2);
+    expect(lines).toBeLessThanOrEqual(5);
+  });
+
   it.each([
     [ToastPostion.top, 200],
     [ToastPostion.center, 320],

@@ -108,6 +108,7 @@ describe('collect', () => {
     ['no answer shows nothing', null, []],
     ['an answer that is not JSON shows nothing', '<html>oops</html>', []],
     ['a JSON list is no answer', '[1]', []],
+    ['a refusal whose msg is not text shows nothing', '{"code":1,"msg":{"reason":"x"}}', []],
   ])('%s and lets the next tap post again', async (_name, first, toasts) => {
     const f = fakeDeps();
     f.answers.push(first);

@@ -3,6 +3,8 @@
 // contact sheet's height. The views only call these.
 
 import { ConfigUtil } from '../../base/config/config_util';
+import { answerMsg } from '../../base/net_work/answer_map';
+import type { JsonObject } from '../../generated/json/base/json_value';
 import type { MiniProgramShare, ShareThumb, WebPageShare } from '../../platform/messenger_share';
 import type { ListingKind } from './house_detail_types';
 
@@ -96,9 +98,8 @@ export function readEnvelope(text: string): { code: unknown; msg: string | null 
     return null;
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const o = value as Record<string, unknown>;
-  const msg = o.msg == null ? null : String(o.msg);
-  return { code: o.code, msg };
+  const o = value as JsonObject;
+  return { code: o.code, msg: answerMsg(o) };
 }
 
 function isSuccessCode(code: unknown): boolean {

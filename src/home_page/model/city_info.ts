@@ -49,9 +49,18 @@ let pinyinLoad: Promise<ToPinyin> | null = null;
 /**
  * The pinyin converter, loaded when the picker first needs it: its
  * dictionaries are large, and nothing on the way to the first screen uses them.
+ * A failed load (its chunk did not arrive) is forgotten, so the next asks again.
  */
 export function loadPinyin(): Promise<ToPinyin> {
-  pinyinLoad ??= import('pinyin-pro').then(({ pinyin }) => (name: string) => pinyin(name, { toneType: 'none' }));
+  pinyinLoad ??= import('pinyin-pro').then(
+    ({ pinyin }) =>
+      (name: string) =>
+        pinyin(name, { toneType: 'none' }),
+    (e: unknown) => {
+      pinyinLoad = null;
+      throw e;
+    },
+  );
   return pinyinLoad;
 }
 

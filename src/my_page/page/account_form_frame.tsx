@@ -53,6 +53,15 @@ export function FormRow({
   );
 }
 
+/** A read-only value of a row: one line, cut with an ellipsis, so a long one keeps to its row. */
+export function FormValue({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <AppText style={formStyles.value} numberOfLines={1} testID={testID}>
+      {text}
+    </AppText>
+  );
+}
+
 export function FormInput(props: TextInputProps) {
   return <AppTextInput style={styles.input} {...plainEntryProps} {...props} />;
 }
@@ -79,7 +88,7 @@ export function SubmitButton({
 }
 
 export const formStyles = StyleSheet.create({
-  value: { fontSize: su(30), lineHeight: FORM_LINE_HEIGHT, color: SECONDARY_TEXT, marginLeft: su(40) },
+  value: { flexShrink: 1, fontSize: su(30), lineHeight: FORM_LINE_HEIGHT, color: SECONDARY_TEXT, marginLeft: su(40) },
 });
 
 const styles = StyleSheet.create({
@@ -93,7 +102,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E0E0E0',
   },
-  label: { fontSize: su(30), lineHeight: FORM_LINE_HEIGHT, color: MAIN_TEXT },
+  // A long value shrinks, never its label (web texts shrink by default).
+  label: { flexShrink: 0, fontSize: su(30), lineHeight: FORM_LINE_HEIGHT, color: MAIN_TEXT },
   input: {
     width: su(480),
     marginLeft: su(40),

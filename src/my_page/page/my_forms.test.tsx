@@ -35,7 +35,15 @@ const camera = ImagePicker.launchCameraAsync as jest.Mock;
 const album = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const picked = (...assets: { uri: string; fileName?: string }[]) => ({ canceled: false, assets });
 
-function profile(data: Record<string, unknown> = { ygmingcheng: '小王', dianhua: '138', avatar: 'a/old.png', xingbie: '1', xingbie_d: '男' }) {
+function profile(
+  data: Record<string, unknown> = {
+    ygmingcheng: '小王',
+    dianhua: '138',
+    avatar: 'a/old.png',
+    xingbie: '1',
+    xingbie_d: '男',
+  },
+) {
   const model = new UserInfoModel();
   model.fromJson({ code: 0, msg: 'OK', data } as never);
   const state = new MyInfoPageState(model, 'result-1');
@@ -131,7 +139,11 @@ describe('profile screen', () => {
     post.mockResolvedValue(reply({ code: 0, msg: 'ok', data: { avatar: 'x.gif' } }));
     await state.pickAsset();
     expect(toast()).toBe('ok');
-    expect([model.data?.avatar, prefs.getString('avatar'), state.avatarPath]).toEqual(['a/old.png', 'a/old.png', 'a/old.png']);
+    expect([model.data?.avatar, prefs.getString('avatar'), state.avatarPath]).toEqual([
+      'a/old.png',
+      'a/old.png',
+      'a/old.png',
+    ]);
   });
 
   it('an upload answering after a log-out stores no avatar for the next user', async () => {
@@ -165,7 +177,9 @@ describe('profile screen', () => {
     openPreferences();
     const model = new UserInfoModel();
     model.fromJson({ code: 0, msg: 'OK', data: { ygmingcheng: '小王', avatar: 'a/old.png' } } as never);
-    const props = { route: { params: { userInfoModel: model, resultKey: 'r' } } } as unknown as ScreenProps<'MyInfoPage'>;
+    const props = {
+      route: { params: { userInfoModel: model, resultKey: 'r' } },
+    } as unknown as ScreenProps<'MyInfoPage'>;
     renderWithApp(<MyInfoPage {...props} />);
     let answer: (r: NetResponse) => void = () => undefined;
     post.mockImplementation(() => new Promise((r) => (answer = r)));
@@ -187,6 +201,25 @@ describe('profile screen', () => {
     fireEvent.press(row());
     await act(() => fireEvent.press(screen.getByTestId('avatar-sheet-相册')));
     expect((post.mock.calls[1][1] as { file: FormFile }).file.uri).toBe('file:///second.png');
+  });
+
+  it('keeps a platform text of any length to one line of its row', () => {
+    openPreferences();
+    const long = '长'.repeat(10_000);
+    const model = new UserInfoModel();
+    model.fromJson({
+      code: 0,
+      msg: 'OK',
+      data: { ygmingcheng: '小王', dianhua: long, xingbie: '1', xingbie_d: long },
+    } as never);
+    const props = {
+      route: { params: { userInfoModel: model, resultKey: 'r' } },
+    } as unknown as ScreenProps<'MyInfoPage'>;
+    renderWithApp(<MyInfoPage {...props} />);
+    for (const id of ['info-phone', 'info-sex']) {
+      const value = screen.getByTestId(id);
+      expect([id, value.props.children, value.props.numberOfLines]).toEqual([id, long, 1]);
+    }
   });
 
   it('a pick started from a sheet opened before the upload still sends nothing while it runs', async () => {

@@ -9,7 +9,7 @@ import { AppText } from '../../base/ui/app_text';
 import { ModalColumn } from '../../base/ui/modal_column';
 import { AssetImage, NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
-import { FormBody, FormInput, FormRow, formStyles, SubmitButton } from './account_form_frame';
+import { FormBody, FormInput, FormRow, FormValue, SubmitButton } from './account_form_frame';
 import { MyInfoPageState } from './my_info_page_state';
 import './account_test_hooks';
 
@@ -38,14 +38,10 @@ export function MyInfoPage({ route }: ScreenProps<'MyInfoPage'>) {
           />
         </FormRow>
         <FormRow label="手机号码">
-          <AppText style={formStyles.value} testID="info-phone">
-            {state.phone}
-          </AppText>
+          <FormValue text={state.phone} testID="info-phone" />
         </FormRow>
         <FormRow label="性        别" onPress={() => state.selectSexOne()} testID="info-sex-row">
-          <AppText style={formStyles.value} testID="info-sex">
-            {state.sexText ? state.sexText : '请选择性别'}
-          </AppText>
+          <FormValue text={state.sexText ? state.sexText : '请选择性别'} testID="info-sex" />
         </FormRow>
         <SubmitButton marginTop={80} onPress={() => void state.toPostData()} testID="info-submit" />
       </FormBody>

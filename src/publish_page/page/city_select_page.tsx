@@ -57,8 +57,13 @@ export class CitySelectPageState extends ScreenState {
   }
 
   async getData(): Promise<void> {
-    const [model, toPinyin] = await Promise.all([this.load(), loadPinyin()]);
-    const entries = model?.data ? pickerEntries(model.data, toPinyin) : null;
+    let entries: CityInfo[] | null = null;
+    try {
+      const [model, toPinyin] = await Promise.all([this.load(), loadPinyin()]);
+      entries = model?.data ? pickerEntries(model.data, toPinyin) : null;
+    } catch {
+      // The pinyin chunk did not load: a failed list, as a failed request is.
+    }
     this.setState(() => {
       if (!entries) {
         this.loadState = 'failed';

@@ -348,6 +348,8 @@ describe('create answers', () => {
     ['{"code":"0","msg":"x"}', false, 'x'],
     ['{"msg":"无代码"}', false, '无代码'],
     ['{"code":1}', false, ''],
+    ['{"code":1,"msg":{"reason":"x"}}', false, ''],
+    ['{"code":1,"msg":404}', false, ''],
     ['not json', false, ''],
     ['[0]', false, ''],
     ['null', false, ''],

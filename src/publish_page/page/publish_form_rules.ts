@@ -1,7 +1,9 @@
 // The publishing forms' checks and request maps, kept apart from the screens
 // so their order (which the platform and the users see) is tested directly.
 
+import { answerMsg } from '../../base/net_work/answer_map';
 import { RegularExpressionUtil } from '../../base/tools/regular_expression_util';
+import type { JsonObject } from '../../generated/json/base/json_value';
 
 export const SELL_TITLE = '我要卖房';
 export const RENT_OUT_TITLE = '我要出租';
@@ -220,8 +222,8 @@ export function createAnswerOf(body: string | undefined): { ok: boolean; msg: st
   try {
     const json: unknown = JSON.parse(body ?? '');
     if (json === null || typeof json !== 'object' || Array.isArray(json)) return { ok: false, msg: '' };
-    const { code, msg } = json as { code?: unknown; msg?: unknown };
-    return { ok: code === 0, msg: msg == null ? '' : String(msg) };
+    const answer = json as JsonObject;
+    return { ok: answer.code === 0, msg: answerMsg(answer) ?? '' };
   } catch {
     return { ok: false, msg: '' };
   }
