@@ -162,8 +162,9 @@ function LoadedDetail<T>({
   };
   return (
     <View style={styles.content}>
-      {renderBody(loaded, chrome, config)}
+      {/* First in the focus order, drawn over the body that follows it. */}
       <DetailTopBar config={config} scrollY={scrollY} metrics={metrics} collect={collect} />
+      {renderBody(loaded, chrome, config)}
     </View>
   );
 }
