@@ -29,7 +29,12 @@ function Menu({ controller }: { controller: DropDownMenuController }) {
         {
           height: 150,
           render: () => (
-            <OneColumnMenuPanel rows={rows(['全部', '最新'], 0)} onPick={() => controller.hide()} height={150} testID="sort" />
+            <OneColumnMenuPanel
+              rows={rows(['全部', '最新'], 0)}
+              onPick={() => controller.hide()}
+              height={150}
+              testID="sort"
+            />
           ),
         },
       ]}
@@ -40,15 +45,12 @@ function Menu({ controller }: { controller: DropDownMenuController }) {
   );
 }
 
+/** The menu with a controller that re-renders it on every change, as a screen does. */
 function renderMenu() {
-  let controller!: DropDownMenuController;
-  function Host() {
-    const [, bump] = React.useReducer((n: number) => n + 1, 0);
-    const [c] = React.useState(() => new DropDownMenuController(bump));
-    controller = c;
-    return <Menu controller={c} />;
-  }
-  render(<Host />);
+  const controller: DropDownMenuController = new DropDownMenuController(() =>
+    view.rerender(<Menu controller={controller} />),
+  );
+  const view = render(<Menu controller={controller} />);
   return controller;
 }
 
