@@ -227,6 +227,12 @@ describe('keyboard and reader walk', () => {
     await expectOneHeading(page, '账户密码登录', 'login');
     await page.getByTestId('login-to-register').click();
     await expectOneHeading(page, '注册账号', 'registration');
+    await page.evaluate(() =>
+      (
+        window as unknown as { __vantelTest: { accountScreens: { showImages(i: string[], n: number): void } } }
+      ).__vantelTest.accountScreens.showImages([`${location.origin}/upload/house/p1.jpg`], 0),
+    );
+    await expectOneHeading(page, '1 / 1', 'the photo viewer');
     assert.deepEqual(h.errorsOf(page), []);
 
     for (const [type, id, screen] of [
