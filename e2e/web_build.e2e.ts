@@ -86,6 +86,32 @@ describe('browser history', () => {
     await waitUntil('the address of the tab host', async () => (await pathname(page)) === '/');
     assert.deepEqual(h.errorsOf(page), []);
   });
+
+  test('after a reload on a deep screen, back steps through what came since and then leaves the app', async () => {
+    h.clearFaults();
+    const page = await h.newPhonePage();
+    await h.openApp(page);
+    await page.getByTestId('home-row-0').waitFor({ timeout: 60_000 });
+    await page.getByTestId('home-shortcut-新房').click();
+    await page.getByTestId('newHouseList-row-0').click();
+    await waitForRoute(page, 'HouseInfoPage');
+    assert.equal(await pathname(page), '/house-info-page');
+
+    await page.reload({ waitUntil: 'load' });
+    await page.getByTestId('home-row-0').waitFor({ timeout: 60_000 });
+    await waitUntil('the address of the tab host', async () => (await pathname(page)) === '/');
+    // A screen opened after the reload is one back step, as ever.
+    await page.getByTestId('home-row-0').click();
+    await waitForRoute(page, 'HouseInfoPage');
+    await page.goBack();
+    await waitForRoute(page, 'BaseTabBar');
+    assert.equal(await pathname(page), '/');
+
+    // The entries the earlier load pushed hold nothing: the next back leaves the app.
+    await page.goBack().catch(() => undefined);
+    await waitUntil('the page before the app', async () => page.url() === 'about:blank', 10_000);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
 });
 
 /** Every link the page follows, recorded before the browser acts on it. */

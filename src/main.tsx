@@ -24,6 +24,7 @@ import { ToastHost } from './base/tools/toast_host';
 import { AppLocaleContext } from './base/ui/app_locale';
 import { sendHomeRequestsEarly } from './home_page/page/home_early_requests';
 import { PHONE_COLUMN_WIDTH } from './platform/app_frame';
+import { dropEntriesOfEarlierLoads } from './platform/browser_history';
 import { installBrowserTestHooks } from './platform/browser_test_hooks';
 import { deviceLocales } from './platform/device_locales';
 import { GestureRoot } from './platform/gesture_root';
@@ -101,6 +102,8 @@ const styles = StyleSheet.create({
 });
 
 installBrowserTestHooks();
+// Before the navigation writes its first entry.
+dropEntriesOfEarlierLoads();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const storeOpen = SharedPreferencesUtil.getInstance();
 let started = false;

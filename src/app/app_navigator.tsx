@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BaseTabBar } from './tabbar';
 import { stackBackOptions } from '../platform/stack_back';
 import { laterScreen, preloadLaterScreens } from './later_screen';
+import { ScreenLayout, StackLayout } from './screen_layout';
 import type { RootStackParamList } from './route_params';
 
 // Pushed screens come with the later chunk.
@@ -47,6 +48,12 @@ export function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="BaseTabBar"
+      layout={({ children }) => <StackLayout>{children}</StackLayout>}
+      screenLayout={({ children, options, navigation }) => (
+        <ScreenLayout options={options} navigation={navigation}>
+          {children}
+        </ScreenLayout>
+      )}
       screenOptions={{
         headerBackButtonDisplayMode: 'minimal',
         headerTitleAlign: 'center',
@@ -75,7 +82,7 @@ export function AppNavigator() {
       <Stack.Screen
         name="NewHouseListPage"
         component={NewHouseListPage}
-        options={{ title: '新房', headerShown: false }}
+        options={({ route }) => ({ title: route.params?.houseKind != null ? '旅居房' : '新房', headerShown: false })}
       />
       <Stack.Screen
         name="SecondhandHouseListPage"

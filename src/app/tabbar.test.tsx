@@ -76,19 +76,22 @@ async function start() {
 }
 
 describe('tab host', () => {
-  it('starts on 首页 with no title bar and shows the title on 消息, 发布, 资讯', async () => {
+  it('draws a title bar on 消息, 发布, 资讯 only, and names every tab by exactly one heading', async () => {
     await start();
-    expect(screen.queryByRole('header')).toBeNull();
-    for (const [i, title] of [
-      [1, '消息'],
-      [2, '发布'],
-      [3, '资讯'],
+    for (const [i, title, drawn] of [
+      [0, '首页', false],
+      [1, '消息', true],
+      [2, '发布', true],
+      [3, '资讯', true],
+      [4, '我的', false],
+      [0, '首页', false],
     ] as const) {
       await press(`tab-${i}`);
-      expect(screen.getByRole('header')).toHaveTextContent(title);
+      // getByRole fails on none and on more than one.
+      expect(screen.getByRole('heading')).toHaveTextContent(title);
+      // Without a bar the heading is the hidden title.
+      expect(screen.queryByTestId('screen-title') == null).toBe(drawn);
     }
-    fireEvent.press(screen.getByTestId('tab-4'));
-    expect(screen.queryByRole('header')).toBeNull();
   });
 
   it('keeps home, messages and news alive; rebuilds publish and Mine on every show', async () => {

@@ -11,6 +11,7 @@ import { ScreenState, useScreenState } from '../base/state/screen_state';
 import { ACCENT, SECONDARY_TEXT } from '../base/ui/app_colors';
 import { AppText } from '../base/ui/app_text';
 import { AssetImage } from '../base/ui/net_image';
+import { headingProps, ScreenTitle } from '../base/ui/screen_heading';
 import { linkTarget, parseListingLink } from './listing_link';
 
 export const TAB_TITLES = ['首页', '消息', '发布', '资讯', '我的'] as const;
@@ -117,12 +118,15 @@ export function BaseTabBar() {
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      {titleShown && (
+      {titleShown ? (
         <View style={[styles.titleBar, { paddingTop: insets.top, height: 44 + insets.top }]}>
-          <AppText style={styles.title} accessibilityRole="header">
+          <AppText style={styles.title} {...headingProps}>
             {TAB_TITLES[index]}
           </AppText>
         </View>
+      ) : (
+        // The tabs that draw no title bar are still named by a heading.
+        <ScreenTitle title={TAB_TITLES[index]} />
       )}
       <View style={styles.body}>
         {TAB_TITLES.map((_, i) => {

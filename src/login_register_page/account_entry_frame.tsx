@@ -7,6 +7,7 @@ import { ColorsUtil } from '../base/tools/colors_util';
 import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../base/ui/app_colors';
 import { AppText, AppTextInput, plainEntryProps } from '../base/ui/app_text';
 import { BackArrow } from '../base/ui/back_arrow';
+import { headingProps } from '../base/ui/screen_heading';
 import { AssetImage } from '../base/ui/net_image';
 import { su } from '../base/ui/screen_util';
 import { touchBox } from '../base/ui/touch_target';
@@ -39,7 +40,7 @@ export function AccountEntryFrame({
           <AppText style={styles.pillText}>客户端</AppText>
         </View>
       </View>
-      <AppText style={styles.heading} numberOfLines={1}>
+      <AppText {...headingProps} style={styles.heading} numberOfLines={1}>
         {heading}
       </AppText>
       {children}

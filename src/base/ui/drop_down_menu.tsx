@@ -13,10 +13,17 @@
  *
  * Panels are built only while shown. `TwoColumnMenuPanel` and `OneColumnMenuPanel`
  * draw rows of `{ name, isSelected }`: marked rows red, with a check mark on the right.
+ * Every menu keeps one row marked, so its rows are radio buttons in a radio group.
+ *
+ * Keyboard and readers: an opened panel takes the focus (its marked row), Escape
+ * closes it, and a closed panel hands the focus back to its header. The panel
+ * layer comes before the content in the focus order, and the dimmed content
+ * takes no focus while a panel is open.
  */
 import React from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { escapeProps, focusInside, focusTarget, holdsFocus, unreachableProps } from '../../platform/keyboard_focus';
 import { ColorsUtil } from '../tools/colors_util';
 import { BLUE } from './app_colors';
 import { AppText } from './app_text';
@@ -87,14 +94,32 @@ export function DropDownMenu({ controller, headers, panels, barHeight, children,
     return () => anim.stop();
   }, [open, progress]);
 
+  // Focus follows the panel: into it when it opens, back to its header when it closes
+  // (unless the user has taken the focus elsewhere meanwhile).
+  const headerRefs = React.useRef<(View | null)[]>([]);
+  const layerRef = React.useRef<View>(null);
+  const lastOpen = React.useRef<number | null>(open);
+  React.useEffect(() => {
+    const was = lastOpen.current;
+    lastOpen.current = open;
+    if (open !== null && open !== was) {
+      focusInside(layerRef.current, '[aria-checked="true"]');
+    } else if (open === null && was !== null && holdsFocus(layerRef.current)) {
+      focusTarget(headerRefs.current[was]);
+    }
+  }, [open]);
+
   const panel = shown === null ? undefined : panels[shown];
   return (
-    <View style={styles.stack}>
+    <View style={styles.stack} {...(open !== null ? escapeProps(() => controller.hide()) : null)}>
       <View style={[styles.bar, { height: barHeight }]}>
         {headers.map((label, i) => (
           <React.Fragment key={i}>
             {i > 0 && <View style={styles.divider} />}
             <Pressable
+              ref={(el) => {
+                headerRefs.current[i] = el;
+              }}
               style={styles.header}
               onPress={() => controller.toggle(i)}
               accessibilityRole="button"
@@ -113,9 +138,8 @@ export function DropDownMenu({ controller, headers, panels, barHeight, children,
           </React.Fragment>
         ))}
       </View>
-      <View style={styles.content}>{children}</View>
       {panel && (
-        <View style={[styles.layer, { top: barHeight }]}>
+        <View ref={layerRef} style={[styles.layer, { top: barHeight }]}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
             <Pressable
               style={StyleSheet.absoluteFill}
@@ -141,6 +165,9 @@ export function DropDownMenu({ controller, headers, panels, barHeight, children,
           </View>
         </View>
       )}
+      <View style={styles.content} {...unreachableProps(open !== null)}>
+        {children}
+      </View>
     </View>
   );
 }
@@ -177,7 +204,7 @@ function MenuRow({
     <Pressable
       style={[styles.row, { height: su(70) }]}
       onPress={onPress}
-      role={check ? 'checkbox' : 'radio'}
+      role="radio"
       aria-checked={row.isSelected}
       testID={testID}
     >
@@ -197,7 +224,7 @@ function MenuColumn<R extends MenuRowData>(props: {
   testID: string;
 }) {
   return (
-    <ScrollView style={props.style} testID={props.testID}>
+    <ScrollView style={props.style} role="radiogroup" testID={props.testID}>
       {props.rows.map((row, i) => (
         <React.Fragment key={i}>
           {i > 0 && <View style={styles.rowDivider} />}
@@ -272,7 +299,8 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
   },
   content: { flex: 1 },
-  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  // Drawn over the content that follows it.
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden', zIndex: 1 },
   dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
   columns: { flexDirection: 'row' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },

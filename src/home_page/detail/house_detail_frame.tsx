@@ -9,6 +9,7 @@ import { ACCENT } from '../../base/ui/app_colors';
 import { PrefKeys } from '../../base/tools/preference_keys';
 import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
 import { AppText } from '../../base/ui/app_text';
+import { ScreenTitle } from '../../base/ui/screen_heading';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
 import { touchBox } from '../../base/ui/touch_target';
 import { ContactSheet, contactSheetFor, sharerSheetFor, type ContactSheetRequest } from './house_detail_contacts';
@@ -103,6 +104,8 @@ export function HouseDetailFrame<T>(props: HouseDetailFrameProps<T>) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="detail-frame">
+      {/* The listing's title is the heading once it has loaded. */}
+      {state.status !== 'loaded' && <ScreenTitle />}
       <View style={styles.content}>
         {state.status === 'loading' && (
           <View style={styles.center}>
@@ -162,8 +165,9 @@ function LoadedDetail<T>({
   };
   return (
     <View style={styles.content}>
-      {renderBody(loaded, chrome, config)}
+      {/* First in the focus order, drawn over the body that follows it. */}
       <DetailTopBar config={config} scrollY={scrollY} metrics={metrics} collect={collect} />
+      {renderBody(loaded, chrome, config)}
     </View>
   );
 }

@@ -187,7 +187,8 @@ export function ShareSheet({ visible, onClose, share }: { visible: boolean; onCl
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Laid out before the body (it comes first in the focus order) and drawn over it.
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   group: { flexDirection: 'row', alignItems: 'center' },
   button: { alignItems: 'center', justifyContent: 'center' },

@@ -5,6 +5,7 @@ import { ConfigUtil } from '../../base/config/config_util';
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { ACCENT, BLUE, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
+import { headingProps } from '../../base/ui/screen_heading';
 import { NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import { SectionHeading } from '../../base/ui/section_heading';
@@ -38,6 +39,7 @@ export function TitleBlock({ ysfang }: { ysfang: NewHouseInfoDataYsfang }) {
       testID="house-title-block"
     >
       <AppText
+        {...headingProps}
         style={{ fontSize: su(38), lineHeight: su(38 * 1.2), fontWeight: 'bold', color: MAIN_TEXT }}
         testID="house-info-title"
       >

@@ -7,6 +7,7 @@ import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewSt
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
+import { headingProps } from '../../base/ui/screen_heading';
 import { NetImage } from '../../base/ui/net_image';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
 import { SectionHeading } from '../../base/ui/section_heading';
@@ -31,6 +32,7 @@ export function TagBand({ tags, testID }: { tags: readonly unknown[]; testID?: s
 export function DetailTitle({ text }: { text: string }) {
   return (
     <AppText
+      {...headingProps}
       testID="detail-title"
       style={{
         fontSize: su(40),

@@ -8,6 +8,7 @@ import { SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { AssetImage } from '../../base/ui/net_image';
 import { DropDownMenu, OneColumnMenuPanel, TwoColumnMenuPanel, type DropDownPanel } from '../../base/ui/drop_down_menu';
+import { ScreenTitle } from '../../base/ui/screen_heading';
 import { su } from '../../base/ui/screen_util';
 import { MIN_TOUCH, touchBox } from '../../base/ui/touch_target';
 import type { ListingState } from './listing_state';
@@ -80,6 +81,7 @@ export function ListingScreen<T extends { id?: string | null }>(props: {
 
   return (
     <View style={styles.page}>
+      <ScreenTitle />
       <ListingTopBar keyword={state.searchKeyword} onSearch={() => void state.naviToPage()} testID={name} />
       <DropDownMenu
         controller={state.menuController}

@@ -7,6 +7,7 @@ import { navigationRef } from '../../base/navigation/navigator';
 import { useScreenState } from '../../base/state/screen_state';
 import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText, AppTextInput } from '../../base/ui/app_text';
+import { ScreenTitle } from '../../base/ui/screen_heading';
 import { AssetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import { touchBox } from '../../base/ui/touch_target';
@@ -19,6 +20,7 @@ export function SearchView<T>({ kind, params }: { kind: SearchKind<T>; params: S
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
+      <ScreenTitle />
       <View style={[styles.bar, { paddingTop: insets.top + su(16) }]}>
         <Pressable
           style={[styles.back, touchBox({ width: su(80), height: su(64), grow: 'end' })]}

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MAIN_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { BackArrow } from '../../base/ui/back_arrow';
+import { headingProps } from '../../base/ui/screen_heading';
 import { AssetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 
@@ -17,7 +18,7 @@ export function ViewerTitleBar({ title, onSave }: { title: string; onSave: () =>
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.inner}>
         <BackArrow onPress={() => navigation.goBack()} color={MAIN_TEXT} />
-        <AppText style={styles.title} numberOfLines={1} testID="viewer-title">
+        <AppText {...headingProps} style={styles.title} numberOfLines={1} testID="viewer-title">
           {title}
         </AppText>
         <Pressable

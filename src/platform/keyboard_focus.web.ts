@@ -1,0 +1,143 @@
+/**
+ * Focus moves for keyboards and screen readers in the browser, over the DOM
+ * nodes React Native Web hands out as refs.
+ */
+
+type Target = unknown;
+
+const TABBABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+function asElement(target: Target): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && target instanceof HTMLElement ? target : null;
+}
+
+function shown(el: HTMLElement): boolean {
+  return el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden' && !el.closest('[inert]');
+}
+
+/** The first control of `container` a Tab would reach, in document order. */
+export function firstTabbable(container: HTMLElement): HTMLElement | null {
+  return Array.from(container.querySelectorAll<HTMLElement>(TABBABLE)).find(shown) ?? null;
+}
+
+/** Moves focus to `target` (a view's ref). */
+export function focusTarget(target: Target): boolean {
+  const el = asElement(target);
+  if (!el || !shown(el)) return false;
+  el.focus({ preventScroll: true });
+  return document.activeElement === el;
+}
+
+/** Moves focus into `container`: to its first element matching `prefer`, else its first control. */
+export function focusInside(container: Target, prefer?: string): boolean {
+  const root = asElement(container);
+  if (!root) return false;
+  const preferred = prefer ? Array.from(root.querySelectorAll<HTMLElement>(prefer)).find(shown) : undefined;
+  const el = preferred ?? firstTabbable(root);
+  return el ? focusTarget(el) : false;
+}
+
+/** Whether the focus is inside `container`, or lost to the page (its element went away). */
+export function holdsFocus(container: Target): boolean {
+  const root = asElement(container);
+  const active = document.activeElement;
+  return active == null || active === document.body || (root != null && root.contains(active));
+}
+
+/** Props that call `onEscape` on the Escape key. */
+export function escapeProps(onEscape: () => void): object {
+  return {
+    onKeyDown: (e: { key?: string; nativeEvent?: { key?: string }; stopPropagation(): void }) => {
+      if ((e.key ?? e.nativeEvent?.key) !== 'Escape') return;
+      e.stopPropagation();
+      onEscape();
+    },
+  };
+}
+
+/** Props that keep a view's content out of reach of focus and the readers. */
+export function unreachableProps(on: boolean): object {
+  return on ? { inert: true, 'aria-hidden': true } : {};
+}
+
+// The stack's screen layouts (each wraps one screen's content) and the stack's own box.
+const layouts = new Set<HTMLElement>();
+let stackBox: HTMLElement | null = null;
+
+/** Registers the box the stack draws its screens in. */
+export function trackStack(box: Target): void {
+  stackBox = asElement(box);
+}
+
+/** Registers a screen's layout box; returns its removal. */
+export function trackScreen(layout: Target): () => void {
+  const el = asElement(layout);
+  if (!el) return () => undefined;
+  layouts.add(el);
+  return () => layouts.delete(el);
+}
+
+/** The screen's whole box (its bar included): the widest ancestor that holds no other screen. */
+function screenBox(layout: HTMLElement): HTMLElement {
+  let box = layout;
+  for (;;) {
+    const parent = box.parentElement;
+    if (!parent || parent === stackBox || parent === document.body) return box;
+    for (const other of layouts) if (other !== layout && parent.contains(other)) return box;
+    box = parent;
+  }
+}
+
+/** Whether the focus sits on something shown that the user (or the screen) chose. */
+function focusIsSettled(box: HTMLElement, placed: HTMLElement | null): boolean {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body || active === box || active === placed) return false;
+  return shown(active);
+}
+
+const WAIT_FOR_CONTROL_MS = 10_000;
+
+/**
+ * Puts the focus on the first control of a screen that has just come to the
+ * front, unless the focus already sits on something shown, such as a field the
+ * screen focused itself. Later screens and loaded bodies come a moment late,
+ * and a top bar may come after the rest: until the user moves on, the focus
+ * follows the screen's first control.
+ */
+export function focusScreen(layout: Target): void {
+  const el = asElement(layout);
+  if (!el) return;
+  // After the stack has hidden the screen that went away.
+  setTimeout(() => {
+    const box = screenBox(el);
+    let placed: HTMLElement | null = null;
+    /** true once there is nothing more to do */
+    const settle = (): boolean => {
+      if (!el.isConnected || !shown(el)) return true;
+      if (focusIsSettled(box, placed)) return true;
+      const first = firstTabbable(box);
+      if (first != null && first !== placed && focusTarget(first)) placed = first;
+      return false;
+    };
+    if (settle()) return;
+    const observer = new MutationObserver(() => {
+      if (settle()) stop();
+    });
+    const timer = setTimeout(() => stop(), WAIT_FOR_CONTROL_MS);
+    // A tap anywhere is the user moving on, wherever the focus lands.
+    const stop = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      document.removeEventListener('pointerdown', stop, true);
+    };
+    document.addEventListener('pointerdown', stop, true);
+    observer.observe(box, { subtree: true, childList: true });
+  }, 0);
+}
