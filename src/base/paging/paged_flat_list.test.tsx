@@ -98,6 +98,21 @@ describe('PagedFlatList', () => {
     expect(screen.queryByTestId('paged-list-footer')).toBeNull();
   });
 
+  it('an emptied list shows no footer while its next page 1 is out (a tab change)', async () => {
+    const held = heldFetch();
+    const state = new HostState(held.fetch);
+    render(<Host state={state} />);
+    act(() => void state.list.load());
+    await held.calls[0].answer([1]);
+    act(() => {
+      state.list.editRows(() => []);
+      void state.list.load();
+    });
+    expect(screen.queryByTestId('paged-list-footer')).toBeNull();
+    await held.calls[1].answer([]);
+    expect(screen.getByTestId('paged-list-footer-ready')).toBeTruthy();
+  });
+
   it('after a page 1 of the same length replaced the list at its end, the next pull asks page 2', async () => {
     // The pull at the end of the old list came while the sort was out and was refused.
     const held = heldFetch();

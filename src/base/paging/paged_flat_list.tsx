@@ -129,8 +129,10 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
   );
 
   const texts = { ...defaultFooterTexts, ...footerTexts };
+  // An empty list has a footer only once its page 1 came back empty and more may follow.
   const footerShown =
-    list.rows.length > 0 || (list.phase === 'shown' && !list.replaceFailed && list.footer !== 'noMore');
+    list.rows.length > 0 ||
+    (list.phase === 'shown' && !list.replacing && !list.replaceFailed && list.footer !== 'noMore');
   const footer = !footerShown ? null : (
     <PagedListFooter
       state={list.footer}
