@@ -89,7 +89,11 @@ describe('PagedFlatList', () => {
     screen.unmount();
     const more = jest.fn<ReturnType<Fetch>, Parameters<Fetch>>(async (page) => (page === 1 ? [] : [page * 10]));
     await mounted(more);
-    await act(async () => dragInPlace());
+    // A pull-up bounces the short list past its end.
+    await act(async () => {
+      fireEvent(screen.getByTestId('list'), 'scrollBeginDrag', { nativeEvent: { velocity: { x: 0, y: 0 } } });
+      scrollTo(30, 90);
+    });
     expect(more).toHaveBeenLastCalledWith(2, 'more');
     expect(screen.getByTestId('row-20')).toBeTruthy();
 

@@ -69,16 +69,30 @@ describe('PullUpGate', () => {
     expect(h.pulls()).toBe(pulls);
   });
 
-  it.each<[string, Step]>([
-    ['a wheel', wheel(100)],
-    ['a drag', drag],
-  ])('an empty list or one shorter than the screen pulls on %s', (_, step) => {
+  it.each<[string, Step[], number]>([
+    ['a wheel towards the end pulls, each time', [wheel(100), wheel(100)], 2],
+    [
+      'a drag that pulls it up past its end (its bounce)',
+      [(g) => g.dragStarted(), scroll(30, 90), scroll(0, 90), (g) => g.dragEnded()],
+      1,
+    ],
+    // A pull-down to refresh bounces back to the top, which is its end too.
+    [
+      'a pull-down and its bounce back',
+      [(g) => g.dragStarted(), scroll(-60, 90), scroll(0, 90), (g) => g.dragEnded()],
+      0,
+    ],
+    ['a drag that cannot move it', [drag], 0],
+    [
+      'the engine end after a pull-down, as its refresh changes the length',
+      [scroll(-60, 90), scroll(0, 90), measured(120), engineEnd],
+      0,
+    ],
+  ])('an empty list or one shorter than the screen: %s', (_, steps, pulls) => {
     const h = gate();
     h.g.measured({ content: 90 });
-    step(h.g);
-    expect(h.pulls()).toBe(1);
-    step(h.g);
-    expect(h.pulls()).toBe(2);
+    for (const step of steps) step(h.g);
+    expect(h.pulls()).toBe(pulls);
   });
 
   it('uses the given threshold', () => {

@@ -5,8 +5,9 @@
  * that replaces one of the same length, or an empty list, would never ask again.
  * The gate reads the scroll metrics and the user's gestures instead:
  *
- * - it is armed by the user moving the list, or by a drag or wheel towards the end
- *   that may not move it at all (a list at its end, or shorter than the screen);
+ * - it is armed by the user moving the list, or by a drag or a wheel towards the end
+ *   that may not move it at all (a list at its end; a wheel over one shorter than
+ *   the screen);
  * - an offset that only followed the content (the browser keeping the footer in
  *   place as rows are appended, or the clamp to a shorter list) is the list's own
  *   move and arms nothing;
@@ -67,17 +68,29 @@ export class PullUpGate {
   wheeled(delta: number): void {
     if (delta <= 0) return;
     this.armed = true;
-    this.check();
+    if (this.nearEnd) this.fire();
   }
 
-  /** The list engine's end-reached (its own measure of the end): a pull when the user scrolled since the last one. */
+  /**
+   * The list engine's end-reached, by its own measure of the end: a pull when the user
+   * scrolled since the last one, unless at the top (a short list after a pull-down).
+   */
   endReached(): void {
-    if (this.armed) this.fire();
+    if (this.armed && this.now.offset > 0) this.fire();
   }
 
-  /** Whether the list shows its end now. */
-  get atEnd(): boolean {
-    return endGap(this.now) <= this.threshold * this.now.visible;
+  /**
+   * Whether the list shows its end after a move. A list shorter than the screen shows
+   * its end at the top too: there only a move past the end (a pull-up), not the
+   * bounce back from a pull-down, counts.
+   */
+  private get atEnd(): boolean {
+    return this.now.offset > 0 && this.nearEnd;
+  }
+
+  private get nearEnd(): boolean {
+    const { offset, content, visible } = this.now;
+    return content - visible - offset <= this.threshold * visible;
   }
 
   /**
