@@ -371,6 +371,30 @@ describe('news tab', () => {
     await waitUntil('page 2', async () => (await newsSnapshot(page)).rows === 40);
   });
 
+  for (const how of ['a wheel', 'a tap on the footer'] as const) {
+    test(`an empty page 1 shows the ready footer, and ${how} asks page 2`, async () => {
+      const page = await startApp();
+      h.clearRequests();
+      h.fault({ path: NEWS, body: JSON.stringify({ code: 1, msg: '', data: [] }), times: 1 });
+      await page.getByTestId('tab-3').click();
+      await page.getByTestId('news-list').waitFor();
+      await waitUntil('the empty page 1', async () => (await newsSnapshot(page)).phase === 'shown');
+      assert.deepEqual(await newsSnapshot(page), { rows: 0, page: 1, footer: 'ready', phase: 'shown' });
+      await page.getByText('上拉加载更多').waitFor();
+      if (how === 'a wheel') {
+        const box = (await page.getByTestId('news-list').boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(0, 600);
+      } else {
+        await page.getByTestId('paged-list-footer-ready').click();
+      }
+      await waitUntil('page 2', async () => (await newsSnapshot(page)).rows === 20);
+      assert.deepEqual(newsPages(), ['1', '2']);
+      await page.getByTestId('news-row').first().waitFor();
+      assert.deepEqual(h.errorsOf(page), []);
+    });
+  }
+
   for (const [what, fault] of [
     ['an error status', { status: 500 }],
     ['a body that is not JSON', { body: 'not json' }],

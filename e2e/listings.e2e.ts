@@ -328,4 +328,79 @@ describe('listing screens', () => {
       [],
     );
   });
+
+  // One wheel over the list, the pointer in its middle.
+  async function wheelOnce(page: Page, s: Screen, delta = 3000) {
+    const box = (await page.getByTestId(`${s.name}-list`).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, delta);
+  }
+  const pagesAsked = (s: Screen) => h.requests(s.list).map((r) => r.query.p);
+
+  for (const s of SCREENS) {
+    test(`${s.shortcut}: one wheel to the end asks one page; the next wheel the next`, async () => {
+      h.clearRequests();
+      const page = await h.newPhonePage();
+      await openScreen(page, s);
+      await sentUrl(s.first);
+      await page.waitForTimeout(300);
+      h.clearRequests(); // the home tab's lists may use the same path
+      await wheelOnce(page, s, 100_000);
+      await waitUntil('40 rows', async () => (await rowCount(page, s)) === 40);
+      // Appending must not move the view to the new end, which would ask page 3 at once.
+      await page.waitForTimeout(800);
+      assert.deepEqual(pagesAsked(s), ['2']);
+      const top = await page.getByTestId(`${s.name}-list`).evaluate((el) => el.scrollTop);
+      const end = await page.getByTestId(`${s.name}-list`).evaluate((el) => el.scrollHeight - el.clientHeight);
+      assert.ok(end - top > 1000, `still far from the new end (${top} of ${end})`);
+      await wheelOnce(page, s, 100_000);
+      await waitUntil('45 rows', async () => (await rowCount(page, s)) === 45);
+      await page.waitForTimeout(500);
+      assert.deepEqual(pagesAsked(s), ['2', '3']);
+      assert.deepEqual(h.errorsOf(page), []);
+    });
+  }
+
+  test('resale: a sort chosen at the end of page 1 lands with the same length; the next wheel asks its page 2', async () => {
+    const s = SCREENS[2];
+    h.clearRequests();
+    const page = await h.newPhonePage();
+    await openScreen(page, s);
+    await page.getByTestId(`${s.name}-menu-header-3`).click();
+    h.fault({ path: s.list, delayMs: 1500, times: 1 });
+    await page.getByTestId(`${s.name}-sort-1`).click();
+    await sentUrl(s.search);
+    // At the end of the old page 1 while the sort is out: that pull is refused.
+    await wheelOnce(page, s, 100_000);
+    await page.waitForTimeout(300);
+    await wheelOnce(page, s, 100_000);
+    const query = new URLSearchParams(s.search.split('?')[1]);
+    const sorted = listingAnswer(s.kind, query, E2E_ORIGIN).data.data.map((r, i) => `${i}-${r.id}`);
+    const keys = () => page.evaluate((n) => (window as unknown as Hooks).__vantelTest[n].keys(), s.name);
+    await waitUntil('the sorted page 1', async () => JSON.stringify(await keys()) === JSON.stringify(sorted));
+    assert.deepEqual(pagesAsked(s), ['1', '1']);
+    await page.waitForTimeout(300);
+    await wheelOnce(page, s);
+    await sentUrl(s.more(2));
+    await waitUntil('40 rows', async () => (await rowCount(page, s)) === 40);
+    assert.deepEqual((await keys()).slice(0, 20), sorted);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('resale: after "没有更多了", a new sort shows its page 1 ready to page on', async () => {
+    const s = SCREENS[2];
+    h.clearRequests();
+    const page = await h.newPhonePage();
+    await openScreen(page, s);
+    await scrollUntil(page, s, 'the no-more footer', async () => (await page.getByText('没有更多了').count()) > 0);
+    assert.equal(await rowCount(page, s), 45);
+    await page.getByTestId(`${s.name}-menu-header-3`).click();
+    await page.getByTestId(`${s.name}-sort-1`).click();
+    await sentUrl(s.search);
+    await waitUntil('the sorted page 1', async () => (await rowCount(page, s)) === 20);
+    await page.getByText('上拉加载更多').waitFor();
+    await scrollUntil(page, s, 'its page 2', async () => urls().includes(s.more(2)));
+    await waitUntil('40 rows', async () => (await rowCount(page, s)) === 40);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
 });

@@ -13,10 +13,13 @@
  *
  * - Pull-down calls `list.refresh()`. With `holdRefresh` (default) the spinner stays
  *   until the answer; `holdRefresh={false}` closes it at once.
- * - End-reached calls `list.loadMore()` only after the user has scrolled since the last
- *   call, so it never fires on mount nor twice for one page; the controller gates the rest.
+ * - A pull-up calls `list.loadMore()` once the list shows its end after a scroll, drag or
+ *   wheel of the user's (./pull_up_gate.ts): never on mount, once per pull, and again on
+ *   the next pull after a page 1 of the same length; the controller gates the rest.
  *   The 'ready' footer can be tapped too, for lists too short to scroll.
- * - The footer is hidden while there are no rows (use ListEmptyComponent for that case).
+ * - An empty list shows its footer while it can still page (a page 1 without rows may
+ *   be followed by more); once ended, or when its page 1 failed, it shows none (use
+ *   ListEmptyComponent for that case).
  * - testHook registers `{ refresh, loadMore, snapshot, keys }` so browser tests can pull down.
  * Other FlatList props (style, header, empty component, testID…) pass through.
  */
@@ -28,6 +31,7 @@ import {
   RefreshControl,
   StyleSheet,
   type FlatListProps,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -35,8 +39,10 @@ import {
 import { SECONDARY_TEXT } from '../ui/app_colors';
 import { AppText } from '../ui/app_text';
 import { su } from '../ui/screen_util';
+import { pagedListScrollStyle, pullGestureProps } from '../../platform/list_gestures';
 import { registerTestHook } from '../../platform/test_hooks';
 import type { FooterState, PagedList } from './paged_list';
+import { PullUpGate } from './pull_up_gate';
 
 export const defaultFooterTexts: Record<FooterState, string> = {
   ready: '上拉加载更多',
@@ -76,12 +82,13 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
     testHook,
     indicatorColor = SECONDARY_TEXT,
     onScroll,
+    onEndReachedThreshold,
     ...rest
   } = props;
 
-  // Armed by a real scroll; each end-reached call disarms it.
-  const armed = React.useRef(false);
-  const lastOffset = React.useRef(0);
+  // One gate per list: it remembers whether the user pulled since its last pull-up.
+  const threshold = onEndReachedThreshold ?? 0.2;
+  const gate = React.useMemo(() => new PullUpGate(() => void list.loadMore(), threshold), [list, threshold]);
 
   React.useEffect(() => {
     if (!testHook) return;
@@ -93,21 +100,21 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
     });
   }, [list, testHook, keyExtractor]);
 
-  const handleScroll = React.useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = e.nativeEvent.contentOffset.y;
-      if (y !== lastOffset.current) armed.current = true;
-      lastOffset.current = y;
-      onScroll?.(e);
-    },
-    [onScroll],
-  );
-
-  const handleEndReached = React.useCallback(() => {
-    if (!armed.current) return;
-    armed.current = false;
-    void list.loadMore();
-  }, [list]);
+  const { onContentSizeChange, onLayout } = rest;
+  const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    gate.scrolled({ offset: contentOffset.y, content: contentSize.height, visible: layoutMeasurement.height });
+    onScroll?.(e);
+  };
+  const handleContentSize = (width: number, height: number) => {
+    gate.measured({ content: height });
+    onContentSizeChange?.(width, height);
+  };
+  const handleLayout = (e: LayoutChangeEvent) => {
+    gate.measured({ visible: e.nativeEvent.layout.height });
+    onLayout?.(e);
+  };
+  const gestures = chainHandlers(pullGestureProps(gate), rest);
 
   const getItemLayout = React.useMemo(
     () =>
@@ -122,28 +129,35 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
   );
 
   const texts = { ...defaultFooterTexts, ...footerTexts };
-  const footer =
-    list.rows.length === 0 ? null : (
-      <PagedListFooter
-        state={list.footer}
-        text={texts[list.footer]}
-        color={indicatorColor}
-        onPress={() => void list.loadMore()}
-      />
-    );
+  // An empty list has a footer only once its page 1 came back empty and more may follow.
+  const footerShown =
+    list.rows.length > 0 ||
+    (list.phase === 'shown' && !list.replacing && !list.replaceFailed && list.footer !== 'noMore');
+  const footer = !footerShown ? null : (
+    <PagedListFooter
+      state={list.footer}
+      text={texts[list.footer]}
+      color={indicatorColor}
+      onPress={() => void list.loadMore()}
+    />
+  );
 
   return (
     <FlatList
       {...rest}
+      {...gestures}
+      style={[rest.style, pagedListScrollStyle]}
       data={list.rows as T[]}
       extraData={list.version}
       renderItem={({ item, index }) => renderItem(item, index)}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
       onScroll={handleScroll}
+      onContentSizeChange={handleContentSize}
+      onLayout={handleLayout}
       scrollEventThrottle={rest.scrollEventThrottle ?? 16}
-      onEndReached={handleEndReached}
-      onEndReachedThreshold={rest.onEndReachedThreshold ?? 0.2}
+      onEndReached={() => gate.endReached()}
+      onEndReachedThreshold={threshold}
       refreshControl={
         <RefreshControl
           refreshing={holdRefresh ? list.refreshing : false}
@@ -155,6 +169,22 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
       ListFooterComponent={footer}
     />
   );
+}
+
+/** The gesture handlers, each also calling the caller's own handler of that name. */
+function chainHandlers(ours: object, theirs: object): object {
+  const chained: Record<string, unknown> = {};
+  for (const [name, handler] of Object.entries(ours) as [string, (...args: unknown[]) => void][]) {
+    const own = (theirs as Record<string, unknown>)[name];
+    chained[name] =
+      typeof own === 'function'
+        ? (...args: unknown[]) => {
+            handler(...args);
+            (own as (...a: unknown[]) => void)(...args);
+          }
+        : handler;
+  }
+  return chained;
 }
 
 function PagedListFooter(props: { state: FooterState; text: string; color: string; onPress: () => void }) {

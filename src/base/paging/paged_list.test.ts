@@ -8,12 +8,11 @@ interface Call {
 }
 
 /** A list whose every fetch waits until the test answers it. */
-function harness(pageRule?: PageRule<number>, searchKeepsFooter?: boolean) {
+function harness(pageRule?: PageRule<number>) {
   const calls: Call[] = [];
   let changes = 0;
   const list = new PagedList<number>({
     pageRule,
-    searchKeepsFooter,
     onChange: () => changes++,
     fetch: (page, cause) =>
       new Promise((resolve, reject) => {
@@ -36,8 +35,8 @@ const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
 /** Shows page 1 (rows 1..3). */
-async function shown(pageRule?: PageRule<number>, searchKeepsFooter?: boolean) {
-  const h = harness(pageRule, searchKeepsFooter);
+async function shown(pageRule?: PageRule<number>) {
+  const h = harness(pageRule);
   void h.list.load();
   await h.last().answer(rows(1, 3));
   return h;
@@ -123,22 +122,24 @@ describe('PagedList load-more footer (empty page ends the list)', () => {
   });
 
   it.each([
-    ['every page-1 answer re-arms it (a tab change)', false, 'ready'],
-    ['with searchKeepsFooter a search keeps it ended', true, 'noMore'],
-  ] as const)('after no more: %s; a refresh always re-arms it', async (_, keeps, afterLoad) => {
-    const h = await shown(undefined, keeps);
+    ['a search', 'load'],
+    ['a refresh', 'refresh'],
+  ] as const)('after no more, %s re-arms it, also with an empty page 1', async (_, cause) => {
+    const h = await shown();
     void h.list.loadMore();
     await h.last().answer([]);
-    void h.list.load();
+    void h.list[cause]();
+    expect(h.list.refreshing).toBe(cause === 'refresh');
     await h.last().answer([9]);
-    expect(h.list).toMatchObject({ rows: [9], footer: afterLoad });
+    expect(h.list).toMatchObject({ rows: [9], footer: 'ready', refreshing: false });
     void h.list.loadMore();
-    expect(h.calls).toHaveLength(afterLoad === 'ready' ? 4 : 3);
-    if (afterLoad === 'ready') await h.last().answer([]);
-    void h.list.refresh();
-    expect(h.list.refreshing).toBe(true);
+    expect(h.last()).toMatchObject({ page: 2, cause: 'more' });
     await h.last().answer([]);
-    expect(h.list).toMatchObject({ rows: [], page: 1, footer: 'ready', refreshing: false });
+    void h.list[cause]();
+    await h.last().answer([]);
+    expect(h.list).toMatchObject({ rows: [], page: 1, footer: 'ready' });
+    void h.list.loadMore();
+    expect(h.last()).toMatchObject({ page: 2, cause: 'more' });
   });
 
   it('a failed refresh keeps the rows and ends the refreshing flag', async () => {

@@ -43,8 +43,7 @@ export type PageFetch<T> = (page: number, cause: LoadCause) => Promise<T[] | nul
 
 /**
  * - 'emptyEnds': a load-more that brings no rows means no more; replacing answers
- *   never end the list and put the footer back to ready (with `searchKeepsFooter`,
- *   load() leaves it as it was and only refresh() does).
+ *   never end the list and put the footer back to ready.
  * - 'replaceOnly': one page, no load-more; the footer stays 'noMore'.
  * - { isLastPage }: after every applied answer the footer is 'noMore' when it says so.
  */
@@ -55,8 +54,6 @@ export interface PagedListOptions<T> {
   fetch: PageFetch<T>;
   onChange?: () => void;
   pageRule?: PageRule<T>;
-  /** The listing screens: a search leaves an ended footer ended until a pull-down. */
-  searchKeepsFooter?: boolean;
 }
 
 export class PagedList<T> {
@@ -71,7 +68,6 @@ export class PagedList<T> {
   private readonly fetch: PageFetch<T>;
   private readonly onChange?: () => void;
   private readonly rule: PageRule<T>;
-  private readonly searchKeepsFooter: boolean;
   private replaceSeq = 0;
   private replaceOut = false;
   private moreSeq = 0;
@@ -80,7 +76,6 @@ export class PagedList<T> {
     this.fetch = options.fetch;
     this.onChange = options.onChange;
     this.rule = options.pageRule ?? 'emptyEnds';
-    this.searchKeepsFooter = options.searchKeepsFooter ?? false;
     this.footer = this.rule === 'replaceOnly' ? 'noMore' : 'ready';
   }
 
@@ -89,7 +84,7 @@ export class PagedList<T> {
     return this.replaceOut;
   }
 
-  /** First page, a search or a tab change: replaces the rows and re-arms the footer (see searchKeepsFooter). */
+  /** First page, a search or a tab change: replaces the rows and re-arms the footer. */
   load(fetch?: (page: number) => Promise<T[] | null>): Promise<void> {
     return this.replace('load', fetch);
   }
@@ -160,7 +155,7 @@ export class PagedList<T> {
       this.phase = 'shown';
       if (this.rule === 'replaceOnly') this.footer = 'noMore';
       else if (this.rule !== 'emptyEnds') this.footer = this.endsAt(pageRows, 1) ? 'noMore' : 'ready';
-      else if (cause === 'refresh' || !this.searchKeepsFooter || this.footer === 'loading') this.footer = 'ready';
+      else this.footer = 'ready';
     }
     this.changed();
   }

@@ -217,16 +217,23 @@ describe('row taps', () => {
 });
 
 describe('paging and overlapping answers', () => {
-  it('empty load-more page ends the list; a search keeps it ended; a pull-down re-arms it', async () => {
+  it('empty load-more page ends the list; every later search, sort or pull-down pages on again', async () => {
     const state = await opened(new SecondhandHouseListPageState());
     reply = (p) => (p.includes('lpoptions') ? OPTIONS : p.includes('p=2') ? page([]) : page(['x']));
     await act(() => state.getMoreData());
     expect([state.list.footer, state.houseList.length]).toEqual(['noMore', 2]);
-    await act(() => state.searchBtn());
-    expect([state.list.footer, state.houseList.map((r) => r.id)]).toEqual(['noMore', ['x']]);
+    // The platform may hold more rows under the new filter than under the old one.
+    await act(async () => state.chooseSort(state.menus.sortList[1]));
+    await flush();
+    expect([state.list.footer, state.houseList.map((r) => r.id)]).toEqual(['ready', ['x']]);
     const count = sent.length;
     await act(() => state.getMoreData());
-    expect(sent).toHaveLength(count);
+    expect(sent).toHaveLength(count + 1);
+    expect(sent[count]).toMatch(/sort=\d+.*p=2|p=2.*sort=\d+/);
+    expect(state.list.footer).toBe('noMore');
+    await act(() => state.searchBtn());
+    expect(state.list.footer).toBe('ready');
+    await act(() => state.getMoreData());
     await act(() => state.refresh());
     expect(state.list.footer).toBe('ready');
   });

@@ -21,7 +21,8 @@ async function currentCityId(): Promise<string> {
 /**
  * State of a filterable, paged listing screen; the kind supplies what differs.
  * The list replaces on the first page, a search and a pull-down, and appends on a
- * pull-up; answers that a newer request made stale are dropped (PagedList).
+ * pull-up; answers that a newer request made stale are dropped (PagedList). Every
+ * page 1 re-arms the footer: an ended list under one filter says nothing of another.
  */
 export class ListingState<T> extends ScreenState {
   searchKeyword = '';
@@ -40,7 +41,6 @@ export class ListingState<T> extends ScreenState {
         return this.fetchPage((cid) => kind.morePath(cid, filters, page));
       },
       onChange: () => this.setState(),
-      searchKeepsFooter: true,
     });
   }
 
@@ -61,7 +61,7 @@ export class ListingState<T> extends ScreenState {
     await this.list.load(() => this.fetchPage(() => this.kind.firstPagePath(cid)));
   }
 
-  /** A new search from page 1 with every filter and the keyword; the footer keeps its state. */
+  /** A new search from page 1 with every filter and the keyword; it pages on even after an ended list. */
   searchBtn(): Promise<void> {
     const filters = this.menus.filterPart(this.searchKeyword);
     return this.list.load(() => this.fetchPage((cid) => this.kind.searchPath(cid, filters)));
