@@ -180,6 +180,7 @@ describe('keyboard walk', () => {
     const dialog = page.getByRole('dialog', { name: '退出' });
     await dialog.waitFor();
     await waitUntil('focus in the dialog', async () => (await focused(page))?.text === '取消');
+    await h.screenshot('walk-logout-dialog', page);
     const round = await tabWalk(page, 6);
     assert.deepEqual(
       round.map((s) => s.text),
@@ -209,6 +210,8 @@ describe('keyboard walk', () => {
     const sheet = page.getByRole('dialog', { name: '更换头像' });
     await sheet.waitFor();
     await waitUntil('focus in the sheet', async () => (await focused(page))?.ids[0] === 'avatar-sheet-拍照');
+    await page.waitForTimeout(400);
+    await h.screenshot('walk-avatar-sheet', page);
     const round = await tabWalk(page, 8);
     assert.deepEqual(
       round.map((s) => s.ids[0]),
