@@ -47,11 +47,14 @@ async function open({ link, loggedIn = false }: { link?: string; loggedIn?: bool
 interface Stop {
   /** data-testid of the element and its ancestors, nearest first */
   ids: string[];
+  role: string | null;
   text: string;
   /** inside something marked as out of sight */
   hidden: boolean;
   /** reached before in this walk: the walk has come round */
   again: boolean;
+  /** an embedded page's frame */
+  frame: boolean;
 }
 
 /** What has focus now; marks it so a later visit is known as a repeat. */
@@ -67,6 +70,8 @@ function focused(page: Page): Promise<Stop | null> {
     }
     return {
       ids,
+      role: el.getAttribute('role'),
+      frame: el.tagName === 'IFRAME',
       text: (el.innerText || el.getAttribute('aria-label') || '').trim().slice(0, 30),
       hidden: el.closest('[inert], [aria-hidden="true"]') !== null,
       again,
@@ -74,14 +79,22 @@ function focused(page: Page): Promise<Stop | null> {
   });
 }
 
-/** Presses Tab until focus comes round to a stop it met before (or leaves the page), at most `max` times. */
-async function tabWalk(page: Page, max = 250): Promise<Stop[]> {
+/**
+ * Presses Tab until focus comes round to a stop it met before or leaves the
+ * page, at most `max` times; `done` tells whether it got there. Tabs inside an
+ * embedded frame (the map) leave its element focused: those do not count.
+ */
+async function tabWalk(page: Page, max = 250): Promise<Stop[] & { done?: boolean }> {
   await page.evaluate(() => document.querySelectorAll('[data-walked]').forEach((n) => n.removeAttribute('data-walked')));
-  const stops: Stop[] = [];
+  const stops: Stop[] & { done?: boolean } = [];
   for (let i = 0; i < max; i++) {
     await page.keyboard.press('Tab');
     const stop = await focused(page);
-    if (!stop || stop.again) break;
+    if (stop?.again && stop.frame) continue;
+    if (!stop || stop.again) {
+      stops.done = true;
+      break;
+    }
     stops.push(stop);
   }
   return stops;
@@ -109,6 +122,9 @@ describe('keyboard walk', () => {
         await page.waitForTimeout(500);
       }
       const stops = await tabWalk(page);
+      assert.ok(stops.done, `tab ${tab}: the walk did not end: ${describeStops(stops.slice(-5))}`);
+      // past the pager: the walk met the contact bar below it
+      assert.ok(inside(stops, 'contact-bar-tell').length > 0, `tab ${tab}: the walk stopped early`);
       const others = [0, 1, 2].filter((i) => i !== tab).flatMap((i) => inside(stops, `house-page-${i}`));
       assert.deepEqual(others, [], `tab ${tab}: stops in hidden pages: ${describeStops(others)}`);
       if (tab < 2) assert.ok(inside(stops, shownPage).length > 0, `tab ${tab}: no stop in its page`);
@@ -127,7 +143,7 @@ describe('keyboard walk', () => {
       );
       if (tab === 0) {
         // every photo stop is a real photo, never the looping copy far to the right
-        const photos = inside(stops, 'media-photo').filter((s) => s.ids[0] !== 'media-photo');
+        const photos = inside(stops, 'media-photo').filter((s) => s.role === 'button');
         assert.deepEqual(
           photos.map((s) => s.ids[0]),
           [0, 1, 2, 3, 4].map((i) => `media-photo-${i}`),
