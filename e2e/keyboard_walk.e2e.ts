@@ -170,19 +170,17 @@ describe('keyboard walk', () => {
     await page.mouse.wheel(0, -100000);
     await page.waitForTimeout(300);
     const row = page.getByTestId('saved-row').first();
+    // The action lies just before its row: back from the row, before and after the swipe.
+    const backFromRow = async () => {
+      await row.focus();
+      await page.keyboard.press('Shift+Tab');
+      return (await focused(page))?.ids[0];
+    };
+    assert.notEqual(await backFromRow(), 'collection-delete');
+
     const box = (await row.boundingBox())!;
     await swipeLeft(page, box.x + box.width - 30, box.x + box.width / 3, box.y + box.height / 2);
-    await page.waitForTimeout(500);
-    const shown = await tabWalk(page, 80);
-    assert.equal(inside(shown, 'collection-delete').length, 1, describeStops(shown));
-    // Tab on to the action, and Enter on it removes the favourite.
-    await page.locator('body').focus();
-    let on = false;
-    for (let i = 0; i < 80 && !on; i++) {
-      await page.keyboard.press('Tab');
-      on = (await focused(page))?.ids[0] === 'collection-delete';
-    }
-    assert.ok(on, 'the shown action was not reached');
+    await waitUntil('the action shown', async () => (await backFromRow()) === 'collection-delete');
     await page.keyboard.press('Enter');
     await h.waitForRequest('/api/clientapp/cyonghu/delsc');
     assert.deepEqual(h.errorsOf(page), []);
