@@ -116,6 +116,22 @@ describe('accessibility (axe-core)', () => {
     await page.getByTestId('house-tab-2').first().click();
     await page.waitForTimeout(800);
     await check(page, 'development detail, third tab', failures);
+
+    // back to the photos: the viewer that a tap on one opens
+    await page.getByTestId('house-tab-0').first().click();
+    await page.getByTestId('media-photo-0').first().click();
+    await page.getByTestId('gallery-page-0').waitFor({ state: 'visible' });
+    await check(page, 'photo viewer', failures);
+    assertClean(failures);
+  });
+
+  test('a development without photos', async () => {
+    const failures: string[] = [];
+    // the third development of the 大连 list has no photos
+    const page = await open({ link: listingLink('1', '4151003') });
+    await page.getByTestId('house-title-block').first().waitFor({ timeout: 60_000 });
+    assert.equal(await page.getByTestId('media-photo-0').count(), 0);
+    await check(page, 'development detail without photos', failures);
     assertClean(failures);
   });
 
@@ -169,6 +185,10 @@ describe('accessibility (axe-core)', () => {
     );
     await page.getByTestId('info-nickname').waitFor({ state: 'visible' });
     await check(page, 'profile', failures);
+
+    await page.getByTestId('info-avatar-row').click();
+    await page.getByTestId('avatar-sheet-相册').waitFor({ state: 'visible' });
+    await check(page, 'avatar sheet', failures);
     assertClean(failures);
   });
 

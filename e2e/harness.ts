@@ -226,3 +226,14 @@ export async function emitLink(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => typeof (window as unknown as LinkWindow).__vantelLinks?.emit === 'function');
   await page.evaluate((u) => (window as unknown as LinkWindow).__vantelLinks?.emit(u), url);
 }
+
+/** A finger drag from x0 to x1 along y (touch events, as on a phone). */
+export async function swipeLeft(page: Page, x0: number, x1: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', x0);
+  for (let i = 1; i <= 20; i++) await touch('touchMove', x0 + ((x1 - x0) * i) / 20);
+  await touch('touchEnd', x1);
+  await cdp.detach();
+}

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { store } from '../devserver/store';
 import { loginThroughUi } from './account_steps';
-import { E2E_ORIGIN, emitLink, Harness, holdTokenAtStart, listingLink, waitUntil } from './harness';
+import { E2E_ORIGIN, emitLink, Harness, holdTokenAtStart, listingLink, swipeLeft, waitUntil } from './harness';
 
 // The Mine tab and the personal-centre lists against the fake platform's
 // per-user store: gates while logged out, favourites paging and removal,
@@ -50,17 +50,6 @@ async function back(page: Page) {
   const own = page.getByTestId('back-arrow').filter({ visible: true });
   if ((await own.count()) > 0) await own.last().click();
   else await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
-}
-
-/** A finger drag from x0 to x1 along y (touch events, as on a phone). */
-async function swipeLeft(page: Page, x0: number, x1: number, y: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', x0);
-  for (let i = 1; i <= 20; i++) await touch('touchMove', x0 + ((x1 - x0) * i) / 20);
-  await touch('touchEnd', x1);
-  await cdp.detach();
 }
 
 const formOf = (r: { form?: { name: string; value?: unknown }[] }) =>

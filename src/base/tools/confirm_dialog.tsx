@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/app_text';
+import { DimArea } from '../ui/dim_area';
 import { su } from '../ui/screen_util';
 
 type Props = {
@@ -16,7 +17,8 @@ type Props = {
 
 /**
  * An iOS-style two-button alert drawn by the app (the system Alert does
- * nothing on the web). A tap outside the card cancels.
+ * nothing on the web), named by its title. A tap outside the card, the
+ * system back and Escape cancel.
  */
 export function ConfirmDialog({
   visible,
@@ -29,23 +31,26 @@ export function ConfirmDialog({
 }: Props) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} aria-label={title}>
-      <Pressable style={styles.backdrop} onPress={onCancel} testID="confirm-dialog-backdrop">
-        <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="alert">
+      <View style={styles.backdrop}>
+        {/* Beside the card, not round it: a tap on the card stays on the card. */}
+        <DimArea style={StyleSheet.absoluteFill} onPress={onCancel} testID="confirm-dialog-backdrop" />
+        {/* The Modal is the dialog, named by the title; on iOS a reader's escape gesture cancels. */}
+        <View style={styles.card} accessibilityViewIsModal onAccessibilityEscape={onCancel} testID="confirm-dialog">
           <AppText style={styles.title}>{title}</AppText>
           <View style={styles.body}>
             <AppText style={styles.message}>{'\n' + message}</AppText>
           </View>
           <View style={styles.actions}>
-            <Pressable style={styles.action} onPress={onCancel} accessibilityRole="button">
+            <Pressable style={styles.action} onPress={onCancel} role="button" testID="confirm-dialog-cancel">
               <AppText style={styles.actionText}>{cancelText}</AppText>
             </Pressable>
             <View style={styles.divider} />
-            <Pressable style={styles.action} onPress={onConfirm} accessibilityRole="button">
+            <Pressable style={styles.action} onPress={onConfirm} role="button" testID="confirm-dialog-confirm">
               <AppText style={styles.actionText}>{confirmText}</AppText>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

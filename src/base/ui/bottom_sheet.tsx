@@ -8,7 +8,8 @@ const OPEN_MS = 220;
 
 /**
  * Modal bottom sheet: a white panel with rounded top corners that slides up
- * over a dimming screen; a tap on the dimmed part or the system back closes it.
+ * over a dimming screen; a tap on the dimmed part, the system back or (on the
+ * web) Escape closes it.
  */
 export function BottomSheet({
   visible,
@@ -47,6 +48,18 @@ export function BottomSheet({
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} aria-label={label}>
       <View style={styles.fill}>
+        {/* The panel first, so the modal's focus lands on its first action; the dim comes
+            after it, a sibling beneath it, its "关闭" the last stop. */}
+        <ModalColumn style={styles.column}>
+          <Animated.View
+            style={[styles.panel, { height: full, paddingBottom: insets.bottom, transform: [{ translateY }] }]}
+            accessibilityViewIsModal
+            onAccessibilityEscape={onClose}
+            testID={testID}
+          >
+            {children}
+          </Animated.View>
+        </ModalColumn>
         <Animated.View style={[styles.dim, { opacity: shown }]}>
           <Pressable
             style={styles.fill}
@@ -56,14 +69,6 @@ export function BottomSheet({
             testID={testID ? `${testID}-dim` : undefined}
           />
         </Animated.View>
-        <ModalColumn style={styles.column}>
-          <Animated.View
-            style={[styles.panel, { height: full, paddingBottom: insets.bottom, transform: [{ translateY }] }]}
-            testID={testID}
-          >
-            {children}
-          </Animated.View>
-        </ModalColumn>
       </View>
     </Modal>
   );
@@ -72,7 +77,7 @@ export function BottomSheet({
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   // The whole window dims; the panel keeps to the phone column.
-  column: { justifyContent: 'flex-end' },
+  column: { justifyContent: 'flex-end', zIndex: 1, elevation: 1 },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   panel: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
 });

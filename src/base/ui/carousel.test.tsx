@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 
-import { AUTOPLAY_MS, Carousel, showsDots, type DotsRule } from './carousel';
+import { AUTOPLAY_MS, Carousel, showsDots, TURN_MS, type DotsRule } from './carousel';
 
 const ACTIVE = '#FFFFFF';
 const IDLE = '#000000';
@@ -50,7 +50,7 @@ describe('Carousel', () => {
 
   test('a copy of the first slide follows the last; only the real slides carry ids', () => {
     renderCarousel(3);
-    expect(screen.getAllByTestId('slide-content-0')).toHaveLength(2);
+    expect(screen.getAllByTestId('slide-content-0', { includeHiddenElements: true })).toHaveLength(2);
     expect(['c-0', 'c-1', 'c-2'].map((id) => screen.queryByTestId(id) !== null)).toEqual([true, true, true]);
     expect(screen.queryByTestId('c-3')).toBeNull();
   });
@@ -81,6 +81,54 @@ describe('Carousel', () => {
     // Autoplay goes on from the first slide.
     act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
     expect(litDot()).toBe(1);
+  });
+
+  test('an autoplay turn moves the offset step by step and lands on the next slide after its time', () => {
+    const moves = ScrollView.prototype.scrollTo as jest.Mock;
+    renderCarousel(3);
+    moves.mockClear();
+    const lastX = () => (moves.mock.calls.at(-1)?.[0] as { x: number }).x;
+    act(() => jest.advanceTimersByTime(AUTOPLAY_MS + TURN_MS / 2));
+    // half way: somewhere between the slides, not yet on the next one
+    expect(lastX()).toBeGreaterThan(0);
+    expect(lastX()).toBeLessThan(300);
+    act(() => jest.advanceTimersByTime(TURN_MS / 2 + 20));
+    expect(lastX()).toBe(300);
+    expect(moves.mock.calls.length).toBeGreaterThan(5);
+    // never the platform's own animation, whose time is its own
+    expect(moves.mock.calls.every(([o]) => (o as { animated?: boolean }).animated === false)).toBe(true);
+    // the turn onto the copy of the first slide ends back on the real one
+    act(() => jest.advanceTimersByTime(2 * AUTOPLAY_MS));
+    expect(lastX()).toBe(0);
+    expect(litDot()).toBe(0);
+  });
+
+  test('a drag stops a running turn', () => {
+    const moves = ScrollView.prototype.scrollTo as jest.Mock;
+    renderCarousel(3);
+    act(() => jest.advanceTimersByTime(AUTOPLAY_MS + TURN_MS / 3));
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'scrollBeginDrag');
+    moves.mockClear();
+    act(() => jest.advanceTimersByTime(TURN_MS));
+    expect(moves).not.toHaveBeenCalled();
+  });
+
+  test('the pager is a named group; the looping copy is out of the accessibility tree', () => {
+    renderCarousel(3);
+    const pager = screen.UNSAFE_getByType(ScrollView);
+    expect([pager.props.role, pager.props['aria-label'], pager.props.focusable]).toEqual(['group', '图片', true]);
+    const copies = screen.getAllByTestId('slide-content-0', { includeHiddenElements: true });
+    expect(copies.map((c) => isHiddenFromAccessibility(c))).toEqual([false, true]);
+    expect(['c-0', 'c-1', 'c-2'].map((id) => isHiddenFromAccessibility(screen.getByTestId(id)))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  test('an empty pager takes no focus', () => {
+    renderCarousel(0);
+    expect(screen.UNSAFE_getByType(ScrollView).props.focusable).toBe(false);
   });
 
   test('slides take a whole-pixel width', () => {

@@ -1,5 +1,7 @@
 import React from 'react';
 import {
+  Easing,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,10 +12,43 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { hiddenContent } from './hidden_content';
+
 /** Which dots a carousel shows: none, only up to ten slides, or always. */
 export type DotsRule = 'none' | 'upTo10' | 'always';
 
 export const AUTOPLAY_MS = 3000;
+/** How long one autoplay turn to the next slide takes. */
+export const TURN_MS = 300;
+
+const turnEasing = Easing.inOut(Easing.ease);
+
+/**
+ * Moves a scroll offset from `from` to `to` over `ms`, frame by frame, and
+ * returns a stop. The platforms' own animated scroll has no duration to set.
+ */
+export function runTurn(
+  from: number,
+  to: number,
+  ms: number,
+  step: (x: number) => void,
+  done: () => void,
+): () => void {
+  let start: number | undefined;
+  let frame = 0;
+  const tick = (now: number) => {
+    start ??= now;
+    const t = Math.min(1, (now - start) / ms);
+    step(t >= 1 ? to : from + (to - from) * turnEasing(t));
+    if (t >= 1) done();
+    else frame = requestAnimationFrame(tick);
+  };
+  frame = requestAnimationFrame(tick);
+  return () => cancelAnimationFrame(frame);
+}
+
+// Scroll snapping would pull each step of a turn back to the nearest slide.
+const NO_SNAP = { scrollSnapType: 'none' } as unknown as ViewStyle;
 
 export function showsDots(rule: DotsRule, count: number): boolean {
   if (rule === 'none' || count === 0) return false;
@@ -61,7 +96,9 @@ export function Carousel({
   const width = Math.floor(givenWidth);
   const scroller = React.useRef<ScrollView>(null);
   const [page, setPage] = React.useState(0);
+  const [turning, setTurning] = React.useState(false);
   const pos = React.useRef(0);
+  const stopTurn = React.useRef<(() => void) | null>(null);
   const slides = count > 1 ? count + 1 : count;
 
   const show = React.useCallback(
@@ -72,21 +109,50 @@ export function Carousel({
     [count],
   );
 
+  const endTurn = React.useCallback(() => {
+    stopTurn.current?.();
+    stopTurn.current = null;
+    setTurning(false);
+  }, []);
+
   React.useEffect(() => {
     if (count < 2) return;
     const timer = setInterval(() => {
+      endTurn();
       let from = pos.current;
       if (from >= count) {
         scroller.current?.scrollTo({ x: 0, animated: false });
         from = 0;
       }
-      show(from + 1);
-      scroller.current?.scrollTo({ x: (from + 1) * width, animated: true });
+      const to = from + 1;
+      show(to);
+      setTurning(true);
+      stopTurn.current = runTurn(
+        from * width,
+        to * width,
+        TURN_MS,
+        (x) => scroller.current?.scrollTo({ x, animated: false }),
+        () => {
+          stopTurn.current = null;
+          setTurning(false);
+          // On the copy of the first slide: back, unseen, to the real one.
+          if (to >= count) {
+            scroller.current?.scrollTo({ x: 0, animated: false });
+            show(0);
+          }
+        },
+      );
     }, AUTOPLAY_MS);
-    return () => clearInterval(timer);
-  }, [count, width, show]);
+    return () => {
+      clearInterval(timer);
+      stopTurn.current?.();
+      stopTurn.current = null;
+    };
+  }, [count, width, show, endTurn]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A turn's own steps: its target slide is already shown.
+    if (stopTurn.current) return;
     const x = e.nativeEvent.contentOffset.x;
     if (count > 1 && x >= count * width - 1) {
       scroller.current?.scrollTo({ x: 0, animated: false });
@@ -100,6 +166,8 @@ export function Carousel({
   const items: React.ReactNode[] = [];
   for (let s = 0; s < slides; s++) {
     const i = s % count;
+    // The looping copy is only ever passed through: no reader or keyboard stops there.
+    const copy = hiddenContent(s >= count);
     items.push(
       onTap ? (
         <Pressable
@@ -107,12 +175,19 @@ export function Carousel({
           style={{ width, height }}
           onPress={() => onTap(i)}
           role="button"
+          {...copy}
           testID={s < count ? `${testID}-${i}` : undefined}
         >
           {renderSlide(i)}
         </Pressable>
       ) : (
-        <View key={s} style={{ width, height }} pointerEvents="none" testID={s < count ? `${testID}-${i}` : undefined}>
+        <View
+          key={s}
+          style={{ width, height }}
+          pointerEvents="none"
+          {...copy}
+          testID={s < count ? `${testID}-${i}` : undefined}
+        >
           {renderSlide(i)}
         </View>
       ),
@@ -126,9 +201,12 @@ export function Carousel({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        // Focusable so the keyboard can page it too; named for screen readers.
-        focusable
+        style={Platform.OS === 'web' && turning ? NO_SNAP : undefined}
+        // Focusable, when there is something to page, so the keyboard can page it too.
+        focusable={count > 0}
+        role="group"
         aria-label={label}
+        onScrollBeginDrag={endTurn}
         onScroll={onScroll}
         scrollEventThrottle={16}
       >

@@ -52,4 +52,16 @@ describe('bottom sheet', () => {
     expect(screen.UNSAFE_getByProps({ 'aria-label': '选择分享方式' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '关闭' }).props.testID).toBe('sheet-dim');
   });
+
+  it('lays its panel before the dimmed part, so focus and readers meet the panel first', () => {
+    renderWithApp(
+      <BottomSheet visible height={200} onClose={() => undefined} label="选择分享方式" testID="sheet">
+        <Text testID="sheet-content">内容</Text>
+      </BottomSheet>,
+    );
+    const order = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && typeof n.props.testID === 'string' && n.props.testID.startsWith('sheet'),
+    ).map((n) => n.props.testID as string);
+    expect(order.filter((id, i) => order.indexOf(id) === i)).toEqual(['sheet', 'sheet-content', 'sheet-dim']);
+  });
 });

@@ -1,6 +1,6 @@
 import React, { StrictMode } from 'react';
 import { Animated } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
 
 import { push } from '../../base/navigation/navigator';
 import { NetWorkUtil } from '../../base/net_work/net_work_tool';
@@ -125,6 +125,7 @@ describe('details and news', () => {
     fireEvent.press(screen.getByTestId('house-plans-heading-more'));
     fireEvent.press(screen.getByTestId('house-recommended-0'));
     fireEvent.press(screen.getByTestId('house-open-map'));
+    fireEvent.press(screen.getByTestId('house-tab-2'));
     fireEvent.press(screen.getByTestId('house-news-0'));
     fireEvent.press(screen.getByTestId('house-news-heading-more'));
     expect(pushed.mock.calls).toEqual([
@@ -135,11 +136,12 @@ describe('details and news', () => {
       ['HouseMessagePage', { ysid: '4151001' }],
       ['HouseMessagePage', { ysid: '4151001' }],
     ]);
-    expect(screen.getByText('近海')).toBeTruthy();
+    expect(screen.getByText('近海', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('hands the news list the id as the answer wrote it, and the list asks with that text', () => {
     renderWithApp(body(passMap({ id: '0012' }, { ysfdt: [{ dtbiaoti: '样板间开放' }] })));
+    fireEvent.press(screen.getByTestId('house-tab-2'));
     fireEvent.press(screen.getByTestId('house-news-0'));
     fireEvent.press(screen.getByTestId('house-news-heading-more'));
     expect(pushed.mock.calls).toEqual([
@@ -159,10 +161,28 @@ describe('details and news', () => {
   it('keeps the headings of empty sections and follows the tab bar', () => {
     renderWithApp(body(passMap({})));
     expect(screen.getByText('户型图')).toBeTruthy();
-    expect(screen.getByText('楼盘动态')).toBeTruthy();
+    expect(screen.getByText('楼盘动态', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('house-tab-0').props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(screen.getByTestId('house-tab-1'));
     expect(screen.getByTestId('house-tab-1').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByText('该楼盘没有销控信息')).toBeTruthy();
+  });
+
+  it('keeps the pages of the other tabs out of the accessibility tree', () => {
+    renderWithApp(body(passMap({}, { ysfdt: [{ dtbiaoti: '五月开盘' }] })));
+    const all = { includeHiddenElements: true };
+    const hidden = () =>
+      [0, 1, 2].map((i) => isHiddenFromAccessibility(screen.getByTestId(`house-page-${i}`, all)));
+    expect(hidden()).toEqual([false, true, true]);
+    // the news row lies inside a hidden page
+    expect(isHiddenFromAccessibility(screen.getByTestId('house-news-0', all))).toBe(true);
+    for (const [tab, expected] of [
+      [1, [true, false, true]],
+      [2, [true, true, false]],
+      [0, [false, true, true]],
+    ] as const) {
+      fireEvent.press(screen.getByTestId(`house-tab-${tab}`));
+      expect(hidden()).toEqual(expected);
+    }
   });
 });

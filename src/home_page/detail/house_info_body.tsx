@@ -13,6 +13,7 @@ import {
 import { useScreenState } from '../../base/state/screen_state';
 import { appWindow } from '../../platform/app_frame';
 import { ColorsUtil } from '../../base/tools/colors_util';
+import { hiddenContent } from '../../base/ui/hidden_content';
 import { ScreenUtil } from '../../base/ui/screen_util';
 import { pinnedTranslateY } from './house_detail_frame';
 import type { HouseInfoBodyProps } from './house_detail_types';
@@ -108,7 +109,14 @@ export function ListViewAndHeaderAndFootView(props: HouseInfoBodyProps) {
         testID="house-pager"
       >
         {pages.map((page, i) => (
-          <View key={i} style={{ width, minHeight: pageMinHeight }} onLayout={measurePage(i)}>
+          <View
+            key={i}
+            style={{ width, minHeight: pageMinHeight }}
+            onLayout={measurePage(i)}
+            // The pages lie side by side: only the chosen tab's may be reached.
+            {...hiddenContent(i !== state.selectedTab)}
+            testID={`house-page-${i}`}
+          >
             {page}
           </View>
         ))}

@@ -5,6 +5,7 @@ import { ConfigUtil } from '../../base/config/config_util';
 import { push } from '../../base/navigation/navigator';
 import { NetResponse, NetWorkUtil } from '../../base/net_work/net_work_tool';
 import { ToastUtil } from '../../base/tools/toast_util';
+import { TURN_MS } from '../../base/ui/carousel';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
 import { renderWithApp, usePreferences as openPreferences } from '../../test_utils/render';
 import { DevelopmentRow } from '../listing/listing_rows';
@@ -84,19 +85,28 @@ describe('home screen', () => {
     // Slides are a whole number of pixels wide, so every offset is too.
     const width = Math.floor(ScreenUtil.screenWidth - su(40));
     const step = () => act(() => void jest.advanceTimersByTime(3000));
-    await step();
-    await step();
-    await step();
-    // After the last slide it moves on to the copy of the first, never back across the others.
-    expect(scrollTo.mock.calls.map((c) => c[0])).toEqual([1, 2, 3].map((n) => ({ x: n * width, animated: true })));
+    const offsets = () => scrollTo.mock.calls.map((c) => (c[0] as { x: number }).x);
+    const landed: number[] = [];
+    // Each step then holds one whole turn, which takes a while after its tick.
+    act(() => void jest.advanceTimersByTime(TURN_MS + 50));
+    for (let turn = 0; turn < 3; turn++) {
+      scrollTo.mockClear();
+      await step();
+      landed.push(offsets().at(-1)!);
+    }
+    // After the last slide it moves on to the copy of the first, never back
+    // across the others, and only then jumps back to the real first slide.
+    expect(landed).toEqual([width, 2 * width, 0]);
+    const third = offsets();
+    expect(third.at(-2)).toBe(3 * width);
+    expect(third.slice(0, -1).every((x) => x >= 2 * width)).toBe(true);
     scrollTo.mockClear();
     const pager = screen.getByTestId('home-banner').findByType(ScrollView);
     act(() => pager.props.onScroll({ nativeEvent: { contentOffset: { x: 3 * width, y: 0 } } }));
     await step();
-    expect(scrollTo.mock.calls.map((c) => c[0])).toEqual([
-      { x: 0, animated: false },
-      { x: width, animated: true },
-    ]);
+    expect(scrollTo.mock.calls[0][0]).toEqual({ x: 0, animated: false });
+    expect(offsets().at(-1)).toBe(width);
+    expect(offsets().every((x) => x >= 0 && x <= width)).toBe(true);
   });
 
   it('拍卖 only shows "敬请期待"; 地图找房 shows it and opens the map search', async () => {

@@ -4,6 +4,7 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 
 import { useScreenState } from '../../base/state/screen_state';
 import { AppText } from '../../base/ui/app_text';
+import { hiddenContent } from '../../base/ui/hidden_content';
 import { appWindow } from '../../platform/app_frame';
 import { su } from '../../base/ui/screen_util';
 import { TabStrip } from '../../base/ui/tab_strip';
@@ -40,21 +41,27 @@ export function MyCollectionPage() {
 
 function SwipeRow({ state, row }: { state: MyCollectionPageState; row: SavedRow }) {
   const actionWidth = appWindow().width / 4;
+  // Under the row until a swipe shows it: no keyboard or reader may reach it before.
+  const [shown, setShown] = React.useState(false);
   return (
     <ReanimatedSwipeable
       friction={1.5}
       rightThreshold={actionWidth / 2}
       overshootRight={false}
+      onSwipeableWillOpen={() => setShown(true)}
+      onSwipeableWillClose={() => setShown(false)}
       renderRightActions={() => (
-        <Pressable
-          style={[styles.delete, { width: actionWidth }]}
-          onPress={() => void state.toDelete(row)}
-          accessibilityRole="button"
-          testID="collection-delete"
-        >
-          <AppText style={styles.deleteIcon}>✕</AppText>
-          <AppText style={styles.deleteText}>删除</AppText>
-        </Pressable>
+        <View {...hiddenContent(!shown)}>
+          <Pressable
+            style={[styles.delete, { width: actionWidth }]}
+            onPress={() => void state.toDelete(row)}
+            accessibilityRole="button"
+            testID="collection-delete"
+          >
+            <AppText style={styles.deleteIcon}>✕</AppText>
+            <AppText style={styles.deleteText}>删除</AppText>
+          </Pressable>
+        </View>
       )}
     >
       <SavedListingRow row={row} title={state.titleOf(row)} onPress={() => state.open(row)} />

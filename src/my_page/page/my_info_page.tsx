@@ -1,17 +1,18 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/route_params';
 import { useScreenState } from '../../base/state/screen_state';
 import { MAIN_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
-import { ModalColumn } from '../../base/ui/modal_column';
+import { BottomSheet } from '../../base/ui/bottom_sheet';
 import { AssetImage, NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import { FormBody, FormInput, FormRow, FormValue, SubmitButton } from './account_form_frame';
 import { MyInfoPageState } from './my_info_page_state';
 import './account_test_hooks';
+
+const ENTRY_HEIGHT = su(110);
 
 export function MyInfoPage({ route }: ScreenProps<'MyInfoPage'>) {
   const state = useScreenState(() => new MyInfoPageState(route.params.userInfoModel, route.params.resultKey));
@@ -51,30 +52,19 @@ export function MyInfoPage({ route }: ScreenProps<'MyInfoPage'>) {
 }
 
 function AvatarSheet({ state }: { state: MyInfoPageState }) {
-  const insets = useSafeAreaInsets();
   return (
-    <Modal
+    <BottomSheet
       visible={state.sheetOpen}
-      transparent
-      animationType="slide"
-      onRequestClose={() => state.showSheet(false)}
-      aria-label="更换头像"
+      height={su(10) + 2 * ENTRY_HEIGHT + su(20)}
+      onClose={() => state.showSheet(false)}
+      label="更换头像"
+      testID="avatar-sheet"
     >
-      <Pressable
-        style={styles.scrim}
-        onPress={() => state.showSheet(false)}
-        role="button"
-        aria-label="关闭"
-        testID="avatar-sheet-scrim"
-      >
-        <ModalColumn fill={false}>
-          <Pressable style={[styles.sheet, { paddingBottom: insets.bottom + su(20) }]} onPress={() => undefined}>
-            <SheetEntry icon="images/2.0x/cameraImage.png" text="拍照" onPress={() => void state.selectPhoto()} />
-            <SheetEntry icon="images/2.0x/albumImage.png" text="相册" onPress={() => void state.pickAsset()} />
-          </Pressable>
-        </ModalColumn>
-      </Pressable>
-    </Modal>
+      <View style={styles.sheet}>
+        <SheetEntry icon="images/2.0x/cameraImage.png" text="拍照" onPress={() => void state.selectPhoto()} />
+        <SheetEntry icon="images/2.0x/albumImage.png" text="相册" onPress={() => void state.pickAsset()} />
+      </View>
+    </BottomSheet>
   );
 }
 
@@ -92,10 +82,9 @@ const styles = StyleSheet.create({
   trailing: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
   avatar: { width: su(80), height: su(80), borderRadius: su(40), overflow: 'hidden' },
   arrow: { width: su(20), height: su(20), marginLeft: su(16) },
-  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: su(20), borderTopRightRadius: su(20), paddingTop: su(10) },
+  sheet: { paddingTop: su(10) },
   entry: {
-    height: su(110),
+    height: ENTRY_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: su(40),

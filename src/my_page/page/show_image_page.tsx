@@ -83,6 +83,10 @@ function Gallery({ state, width, height }: { state: _ShowImagePageState; width: 
       scrollEventThrottle={16}
       windowSize={3}
       initialNumToRender={1}
+      // The keyboard pages it with the arrow keys once it has focus.
+      focusable
+      role="group"
+      aria-label="图片"
       testID="gallery"
       renderItem={({ item, index }) => (
         <View style={{ width, height }} testID={`gallery-page-${index}`}>
