@@ -12,6 +12,7 @@ import { ACCENT, SECONDARY_TEXT } from '../base/ui/app_colors';
 import { AppText } from '../base/ui/app_text';
 import { AssetImage } from '../base/ui/net_image';
 import { linkTarget, parseListingLink } from './listing_link';
+import { KeyPressable } from '../base/ui/key_pressable';
 
 export const TAB_TITLES = ['首页', '消息', '发布', '资讯', '我的'] as const;
 const ICONS = ['home', 'xx', 'zb', 'tb', 'wd'] as const;
@@ -78,7 +79,7 @@ function TabItem({ index, state }: { index: number; state: _BaseTabBarState }) {
   const selected = state.currentIndex === index;
   const icon = `images/2.0x/tabbar_${ICONS[index]}${selected ? '_select' : ''}.png`;
   return (
-    <Pressable
+    <KeyPressable
       style={styles.item}
       onPress={() => state.onTap(index)}
       accessibilityRole="tab"
@@ -89,7 +90,7 @@ function TabItem({ index, state }: { index: number; state: _BaseTabBarState }) {
       <AppText style={[styles.label, { color: selected ? state.selectColor : state.normalColor }]}>
         {TAB_TITLES[index]}
       </AppText>
-    </Pressable>
+    </KeyPressable>
   );
 }
 

@@ -7,6 +7,7 @@ import { ColorsUtil } from '../base/tools/colors_util';
 import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../base/ui/app_colors';
 import { AppText, AppTextInput, plainEntryProps } from '../base/ui/app_text';
 import { BackArrow } from '../base/ui/back_arrow';
+import { keyActivation } from '../base/ui/key_activation';
 import { AssetImage } from '../base/ui/net_image';
 import { su } from '../base/ui/screen_util';
 import { touchBox } from '../base/ui/touch_target';
@@ -75,10 +76,20 @@ export function EntryButton({ title, onPress, testID }: { title: string; onPress
   );
 }
 
-/** A link inside a line of text: its own tap target, so the line around it keeps its own. */
+/**
+ * A link inside a line of text: its own tap target, so the line around it
+ * keeps its own; a link to screen readers and a stop for Tab and Enter.
+ */
 export function InlineLink({ title, onPress, testID }: { title: string; onPress: () => void; testID?: string }) {
   return (
-    <AppText style={styles.link} onPress={onPress} suppressHighlighting testID={testID}>
+    <AppText
+      style={styles.link}
+      onPress={onPress}
+      suppressHighlighting
+      role="link"
+      {...keyActivation(onPress)}
+      testID={testID}
+    >
       {title}
     </AppText>
   );

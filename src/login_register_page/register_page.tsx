@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/route_params';
 import { useScreenState } from '../base/state/screen_state';
@@ -10,13 +10,14 @@ import { AccountEntryFrame, EntryButton, entryStyles, InlineLink } from './accou
 import { openAgreement } from './agreement_pages';
 import { CodeFormFields } from './code_form_fields';
 import { RegisterPageState } from './register_page_state';
+import { KeyPressable } from '../base/ui/key_pressable';
 
 export function RegisterPage(_props: ScreenProps<'RegisterPage'>) {
   const state = useScreenState(() => new RegisterPageState());
   return (
     <AccountEntryFrame heading="注册账号" pillWidth={160} pillBorder>
       <CodeFormFields state={state} />
-      <Pressable
+      <KeyPressable
         style={styles.consent}
         onPress={() => state.toggleAgree()}
         accessibilityRole="checkbox"
@@ -37,7 +38,7 @@ export function RegisterPage(_props: ScreenProps<'RegisterPage'>) {
           和
           <InlineLink title=" 隐私政策" onPress={() => openAgreement(13, '隐私政策')} testID="register-privacy" />
         </AppText>
-      </Pressable>
+      </KeyPressable>
       <EntryButton title="注册" onPress={() => void state.toRegister()} testID="register-submit" />
     </AccountEntryFrame>
   );

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MAIN_TEXT, SECONDARY_TEXT } from './app_colors';
 import { AppText } from './app_text';
 import { su } from './screen_util';
+import { KeyPressable } from './key_pressable';
 
 export type StripTab = { key: string; label: string; testID?: string };
 
@@ -23,7 +24,7 @@ export function TabStrip({
   return (
     <View style={styles.tabs} role="tablist">
       {tabs.map((t, i) => (
-        <Pressable
+        <KeyPressable
           key={t.key}
           style={[styles.tab, tabStyle]}
           onPress={() => onSelect(i)}
@@ -32,7 +33,7 @@ export function TabStrip({
           testID={t.testID}
         >
           <AppText style={[styles.tabText, { color: selected === i ? MAIN_TEXT : SECONDARY_TEXT }]}>{t.label}</AppText>
-        </Pressable>
+        </KeyPressable>
       ))}
     </View>
   );

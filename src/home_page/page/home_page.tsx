@@ -15,6 +15,7 @@ import { MIN_TOUCH, touchBox } from '../../base/ui/touch_target';
 import type { BannerEntry, DevelopmentItem, HomeListItem, RentalItem, ResaleItem } from './home_answers';
 import { ListViewAndHeaderAndFootViewState } from './home_state';
 import { DevelopmentRow, RentalRow, ResaleRow } from '../listing/listing_rows';
+import { KeyPressable } from '../../base/ui/key_pressable';
 
 /** Marquee pace in points per second. */
 const MARQUEE_SPEED = 40;
@@ -244,7 +245,7 @@ const HomeTabBar = React.memo(function HomeTabBar({ state, current }: StateProp 
       {state.tabTitles.map((title, i) => {
         const selected = i === current;
         return (
-          <Pressable
+          <KeyPressable
             key={title}
             style={styles.tab}
             onPress={() => state.onTabChanged(i)}
@@ -254,7 +255,7 @@ const HomeTabBar = React.memo(function HomeTabBar({ state, current }: StateProp 
           >
             <AppText style={{ fontSize: 15, color: selected ? ACCENT : SECONDARY_TEXT }}>{title}</AppText>
             <View style={[styles.indicator, selected && { backgroundColor: ACCENT }]} />
-          </Pressable>
+          </KeyPressable>
         );
       })}
     </View>

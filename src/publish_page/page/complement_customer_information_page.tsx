@@ -34,6 +34,7 @@ import {
   type EstateSlot,
 } from './publish_form_rules';
 import { pickOption } from './contact_rows';
+import { KeyPressable } from '../../base/ui/key_pressable';
 
 const CREATE_PATH = '/api/app/qkeyuan/create';
 const SLOTS = [1, 2, 3, 4, 5] as const;
@@ -232,7 +233,7 @@ function ChipGroup({
   return (
     <View style={styles.chips} testID={testID}>
       {items.map((item, i) => (
-        <Pressable
+        <KeyPressable
           key={`${item.id}-${i}`}
           onPress={() => onToggle(item)}
           style={[styles.chip, item.isSelect && styles.chipOn]}
@@ -242,7 +243,7 @@ function ChipGroup({
           <AppText style={[styles.chipText, item.isSelect && styles.chipTextOn]} numberOfLines={1} ellipsizeMode="tail">
             {item.name}
           </AppText>
-        </Pressable>
+        </KeyPressable>
       ))}
     </View>
   );
