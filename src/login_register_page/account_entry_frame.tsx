@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',
   },
-  input: { flex: 1, fontSize: su(30), color: MAIN_TEXT, paddingVertical: 0, borderWidth: 0 },
+  // The box fills its row, so a tap anywhere on the row's height reaches it.
+  input: { flex: 1, alignSelf: 'stretch', fontSize: su(30), color: MAIN_TEXT, paddingVertical: 0, borderWidth: 0 },
   buttonBox: { alignSelf: 'center', justifyContent: 'center' },
   button: {
     width: su(600),

@@ -8,6 +8,7 @@ import { useScreenState } from '../../base/state/screen_state';
 import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText, AppTextInput } from '../../base/ui/app_text';
 import { AssetImage } from '../../base/ui/net_image';
+import { textFocusRing } from '../../base/ui/no_focus_ring';
 import { su } from '../../base/ui/screen_util';
 import { touchBox } from '../../base/ui/touch_target';
 import { SearchPageState, type SearchKind, type SearchParams } from './search_core';
@@ -16,6 +17,7 @@ import { SearchPageState, type SearchKind, type SearchParams } from './search_co
 export function SearchView<T>({ kind, params }: { kind: SearchKind<T>; params: SearchParams }) {
   const state = useScreenState(() => new SearchPageState(kind, params));
   const insets = useSafeAreaInsets();
+  const [focused, setFocused] = React.useState(false);
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
@@ -29,10 +31,15 @@ export function SearchView<T>({ kind, params }: { kind: SearchKind<T>; params: S
         >
           <AssetImage path="images/2.0x/backArrow.png" style={styles.backIcon} />
         </Pressable>
-        <View style={styles.box}>
+        {/* The frame carries the focus ring: the box inside is taller than it. */}
+        <View style={[styles.box, focused && textFocusRing]}>
           <AssetImage path="images/2.0x/searchIcon.png" style={styles.searchIcon} />
           <AppTextInput
-            style={styles.input}
+            // As tall as a finger's touch box, centred on the frame that is drawn.
+            style={[styles.input, touchBox({ height: su(60) })]}
+            focusRing={false}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             value={state.text}
             onChangeText={(t) => state.onChangeText(t)}
             placeholder="请输入搜索内容"
@@ -105,7 +112,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: su(16),
   },
   searchIcon: { width: su(30), height: su(30), marginRight: su(10) },
-  input: { flex: 1, fontSize: su(26), color: MAIN_TEXT, padding: 0, height: su(60) },
+  input: { flex: 1, fontSize: su(26), color: MAIN_TEXT, padding: 0 },
   buttonBox: { marginLeft: su(20), justifyContent: 'center' },
   button: {
     width: su(130),

@@ -94,7 +94,9 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E0E0E0',
   },
   label: { fontSize: su(30), lineHeight: FORM_LINE_HEIGHT, color: MAIN_TEXT },
+  // The box fills its row, so a tap anywhere on the row's height reaches it.
   input: {
+    alignSelf: 'stretch',
     width: su(480),
     marginLeft: su(40),
     fontSize: su(32),

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pushForResult, settle } from '../../base/navigation/navigator';
 import type { ScreenProps } from '../../app/route_params';
