@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MAIN_TEXT, SECONDARY_TEXT } from './app_colors';
 import { AppText } from './app_text';
 import { su } from './screen_util';
+import { MIN_TOUCH } from './touch_target';
 import { KeyPressable } from './key_pressable';
 
 export type StripTab = { key: string; label: string; testID?: string };
@@ -26,7 +27,7 @@ export function TabStrip({
       {tabs.map((t, i) => (
         <KeyPressable
           key={t.key}
-          style={[styles.tab, tabStyle]}
+          style={[styles.tab, tabStyle, styles.touch]}
           onPress={() => onSelect(i)}
           role="tab"
           aria-selected={selected === i}
@@ -48,5 +49,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   tab: { alignItems: 'center', justifyContent: 'center' },
+  // A tab drawn lower than a finger's box still takes one: the strip centres it, so its label stays put.
+  touch: { minHeight: MIN_TOUCH },
   tabText: { fontSize: su(26) },
 });

@@ -13,6 +13,9 @@ import { su } from '../../base/ui/screen_util';
 import { touchBox } from '../../base/ui/touch_target';
 import { SearchPageState, type SearchKind, type SearchParams } from './search_core';
 
+// Rows stay 70 units apart; each box is 44 high, reaching a little into its neighbours' blank margins.
+const ROW_TOUCH = touchBox({ height: su(70) });
+
 /** The body both search screens share: top bar with box and "搜索", then the suggestions. */
 export function SearchView<T>({ kind, params }: { kind: SearchKind<T>; params: SearchParams }) {
   const state = useScreenState(() => new SearchPageState(kind, params));
@@ -70,7 +73,7 @@ export function SearchView<T>({ kind, params }: { kind: SearchKind<T>; params: S
         getItemLayout={(_, index) => ({ length: su(70), offset: su(70) * index, index })}
         renderItem={({ item, index }) => (
           <Pressable
-            style={styles.row}
+            style={[styles.row, ROW_TOUCH]}
             onPress={() => state.onRowPress(index)}
             role="button"
             testID={`search-row-${index}`}

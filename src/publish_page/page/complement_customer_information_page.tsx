@@ -35,10 +35,13 @@ import {
 } from './publish_form_rules';
 import { pickOption } from './contact_rows';
 import { KeyPressable } from '../../base/ui/key_pressable';
+import { packedBox } from '../../base/ui/packed_box';
 
 const CREATE_PATH = '/api/app/qkeyuan/create';
 const SLOTS = [1, 2, 3, 4, 5] as const;
 const CHIP_GREY = '#F2F2F2';
+// Chips sit 10 units apart in wrapped rows: their boxes overlap where the web grows them.
+const CHIP_TOUCH = packedBox({ height: su(50) });
 
 const toast = (msg: string) => ToastUtil.showToast({ msg, position: ToastPostion.bottom });
 
@@ -236,13 +239,20 @@ function ChipGroup({
         <KeyPressable
           key={`${item.id}-${i}`}
           onPress={() => onToggle(item)}
-          style={[styles.chip, item.isSelect && styles.chipOn]}
+          style={[styles.chipBox, CHIP_TOUCH.box]}
           accessibilityRole="checkbox"
           aria-checked={item.isSelect}
+          testID={`${testID}-${i}`}
         >
-          <AppText style={[styles.chipText, item.isSelect && styles.chipTextOn]} numberOfLines={1} ellipsizeMode="tail">
-            {item.name}
-          </AppText>
+          <View style={[styles.chip, item.isSelect && styles.chipOn, CHIP_TOUCH.face]}>
+            <AppText
+              style={[styles.chipText, item.isSelect && styles.chipTextOn]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {item.name}
+            </AppText>
+          </View>
         </KeyPressable>
       ))}
     </View>
@@ -331,6 +341,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: su(20),
     backgroundColor: '#fff',
   },
+  chipBox: { justifyContent: 'center' },
   chip: {
     width: su(220),
     height: su(50),
