@@ -73,6 +73,8 @@ const HomeAppBar = React.memo(function HomeAppBar({ state, cityLabel }: StatePro
         style={styles.cityButton}
         onPress={() => void state.naviToPage()}
         accessibilityRole="button"
+        // Until a city is settled the label says "未知"; the button is still the city choice.
+        aria-label={cityLabel === '' ? '城市选择' : cityLabel}
         testID="home-city"
       >
         <AppText
@@ -233,7 +235,10 @@ function Marquee({ text, width, height, fontSize }: { text: string; width: numbe
           {text}
         </AppText>
         <View style={{ width: gap }} />
-        <AppText style={style}>{text}</AppText>
+        {/* The second run only closes the loop on screen: screen readers read the text once. */}
+        <AppText style={style} aria-hidden>
+          {text}
+        </AppText>
       </Animated.View>
     </View>
   );

@@ -197,6 +197,7 @@ export class ComplementCustomerInformationPageState extends ScreenState {
   }
 }
 
+// Eight boxes say only "最低" or "最高": their names carry the range they bound.
 function RangeRow({ state, range }: { state: ComplementCustomerInformationPageState; range: (typeof RANGES)[number] }) {
   const values = state.ranges[range.key];
   return (
@@ -205,6 +206,7 @@ function RangeRow({ state, range }: { state: ComplementCustomerInformationPageSt
       <FormInput
         width={80}
         placeholder="最低"
+        aria-label={`${range.label}最低`}
         defaultValue={values.from}
         onChangeText={(t) => state.typeRange(range.key, 'from', t)}
         testID={`range-${range.key}-from`}
@@ -214,6 +216,7 @@ function RangeRow({ state, range }: { state: ComplementCustomerInformationPageSt
       <FormInput
         width={80}
         placeholder="最高"
+        aria-label={`${range.label}最高`}
         defaultValue={values.to}
         onChangeText={(t) => state.typeRange(range.key, 'to', t)}
         testID={`range-${range.key}-to`}
