@@ -11,11 +11,12 @@ export const noFocusRing: TextStyle | null =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /**
- * The web's mark of the focused text box: a ring drawn inside its edges, so
- * that no parent clips it and the layout does not move. The phones show the
- * keyboard and their own cursor.
+ * The web's mark of the focused text box: a ring just clear of its edges
+ * (the boxes have no inner padding, their text starts at the edge); an
+ * outline moves nothing in the layout. The phones show the keyboard and
+ * their own cursor.
  */
 export const textFocusRing: TextStyle | null =
   Platform.OS === 'web'
-    ? ({ outlineStyle: 'solid', outlineWidth: 2, outlineOffset: -2, outlineColor: BLUE } as unknown as TextStyle)
+    ? ({ outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 1, outlineColor: BLUE } as unknown as TextStyle)
     : null;
