@@ -3,8 +3,12 @@ import { Pressable, type PressableProps, type View } from 'react-native';
 
 import { keyActivation } from './key_activation';
 
-/** A pressable that Space activates whatever its role, and Enter too when it is a link. */
-export const KeyPressable = React.forwardRef<View, PressableProps>(function KeyPressable(props, ref) {
-  const { onPress } = props;
-  return <Pressable ref={ref} {...keyActivation(onPress ? () => onPress(undefined as never) : null)} {...props} />;
-});
+/**
+ * A pressable that Space activates whatever its role, and Enter too when it
+ * is a link. Its action takes no event: a key gives none of a touch's.
+ */
+export const KeyPressable = React.forwardRef<View, Omit<PressableProps, 'onPress'> & { onPress?: () => void }>(
+  function KeyPressable(props, ref) {
+    return <Pressable ref={ref} {...keyActivation(props.onPress)} {...props} />;
+  },
+);
