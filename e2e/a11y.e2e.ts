@@ -255,13 +255,13 @@ describe('accessibility (axe-core)', () => {
   test('names the screen reader reads: city, ticker, contact pills, range boxes, picker rows, map frame', async () => {
     const page = await open({ loggedIn: true });
     await page.getByTestId('home-row-0').waitFor({ timeout: 60_000 });
-    // the city button: the city choice while the label says "未知", the city once one is located
+    // the city button says what it is for, with the city it shows ("未知" until one is located)
     assert.equal(await visible(page, 'home-city-label').innerText(), '未知');
-    assert.equal(await visible(page, 'home-city').getAttribute('aria-label'), '城市选择');
+    assert.equal(await visible(page, 'home-city').getAttribute('aria-label'), '城市选择 未知');
     const located = await h.newPhonePage({ geolocation: { latitude: 41.8, longitude: 123.43 } });
     await h.openApp(located);
     await waitUntil('the located city', async () => (await visible(located, 'home-city-label').innerText()) === '沈阳市');
-    assert.equal(await visible(located, 'home-city').getAttribute('aria-label'), '沈阳市');
+    assert.equal(await visible(located, 'home-city').getAttribute('aria-label'), '城市选择 沈阳市');
     // the ticker's text is read once although it is drawn twice
     const ticker = visible(page, 'home-headline');
     const runs = ticker.locator('[dir]');

@@ -142,5 +142,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#FFFFFF', fontSize: su(30), fontWeight: '700' },
-  link: { fontSize: su(28), color: LINK },
+  // Underlined: a link in a line of text must not be told apart by its colour alone.
+  link: { fontSize: su(28), color: LINK, textDecorationLine: 'underline' },
 });

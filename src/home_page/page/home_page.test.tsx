@@ -79,8 +79,8 @@ describe('home screen', () => {
 
   it('reads the city choice, the headline and a row title once each to screen readers', async () => {
     await open();
-    // "未知" is only what is shown until a city is known; the button is the city choice.
-    expect(screen.getByTestId('home-city')).toHaveAccessibleName('城市选择');
+    // "未知" alone would not say what the button is for.
+    expect(screen.getByTestId('home-city')).toHaveAccessibleName('城市选择 未知');
     // The ticker draws its text twice to loop; one run is hidden from screen readers.
     expect(screen.getAllByText('甲')).toHaveLength(1);
     expect(screen.getAllByText('甲', { includeHiddenElements: true })).toHaveLength(2);

@@ -66,6 +66,7 @@ type StateProp = { state: ListViewAndHeaderAndFootViewState };
 
 const HomeAppBar = React.memo(function HomeAppBar({ state, cityLabel }: StateProp & { cityLabel: string }) {
   const insets = useSafeAreaInsets();
+  const shownCity = cityLabel === '' ? '未知' : cityLabel;
   return (
     <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + su(88) }]}>
       <AssetImage path="images/2.0x/mivoTitleLogo.png" style={{ width: su(228), height: su(54) }} contentFit="fill" />
@@ -73,8 +74,8 @@ const HomeAppBar = React.memo(function HomeAppBar({ state, cityLabel }: StatePro
         style={styles.cityButton}
         onPress={() => void state.naviToPage()}
         accessibilityRole="button"
-        // Until a city is settled the label says "未知"; the button is still the city choice.
-        aria-label={cityLabel === '' ? '城市选择' : cityLabel}
+        // Alone, "未知" says nothing of what the button is; the name keeps what is shown, for speech input.
+        aria-label={`城市选择 ${shownCity}`}
         testID="home-city"
       >
         <AppText
@@ -83,7 +84,7 @@ const HomeAppBar = React.memo(function HomeAppBar({ state, cityLabel }: StatePro
           style={{ width: su(25 * 4.1), fontSize: su(26), color: SECONDARY_TEXT, textAlign: 'right' }}
           testID="home-city-label"
         >
-          {cityLabel === '' ? '未知' : cityLabel}
+          {shownCity}
         </AppText>
         <AssetImage path="images/2.0x/downBtnImage.png" style={{ width: su(20), height: su(20) }} />
       </Pressable>
