@@ -58,7 +58,10 @@ async function expectDrawn(touch: Locator, drawn: Locator, size: { width?: numbe
   const [t, d] = [await box(touch), await box(drawn)];
   assert.ok(Math.abs(d.height - size.height) < 0.6, `drawn ${d.height} high, not ${size.height}`);
   if (size.width != null) assert.ok(Math.abs(d.width - size.width) < 0.6, `drawn ${d.width} wide, not ${size.width}`);
-  assert.ok(Math.abs(t.y + t.height / 2 - (d.y + d.height / 2)) < 0.6, `${JSON.stringify(d)} off centre in ${JSON.stringify(t)}`);
+  assert.ok(
+    Math.abs(t.y + t.height / 2 - (d.y + d.height / 2)) < 0.6,
+    `${JSON.stringify(d)} off centre in ${JSON.stringify(t)}`,
+  );
 }
 
 const unit = PHONE.width / 750;
@@ -319,7 +322,10 @@ async function expectRowTapsFocus(page: Page, ids: string[], frameRing = false) 
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await page.touchscreen.tap(row.x, y);
       const focused = await input.evaluate((el) => document.activeElement === el);
-      assert.ok(focused, `${id}: a tap at ${y.toFixed(1)} (row ${row.top.toFixed(1)}–${row.bottom.toFixed(1)}) misses the box`);
+      assert.ok(
+        focused,
+        `${id}: a tap at ${y.toFixed(1)} (row ${row.top.toFixed(1)}–${row.bottom.toFixed(1)}) misses the box`,
+      );
     }
     const ring = await input.evaluate((el, frame) => {
       const s = getComputedStyle(frame ? el.parentElement! : el);
@@ -385,8 +391,12 @@ describe('small controls', () => {
     await h.openApp(page);
     await page.getByTestId('home-row-0').waitFor({ timeout: 60_000 });
     await openScreen(page, 'RegisterPage');
+    await page.getByTestId('form-get-code').waitFor();
+    // Let the screen finish sliding in before measuring.
+    await page.waitForTimeout(600);
     await expectTouchBox(page, 'form-get-code');
-
+    // The consent tick stands apart from its line; drawn 40 units square, its box is 44×44.
+    await expectTouchBox(page, 'register-consent');
     await openLink(page, '9001003');
     for (const [bar, sheetRow] of [
       ['contact-bar-tell', 'contact-sheet-call'],
@@ -431,7 +441,10 @@ describe('small controls', () => {
     const suggestion = page.getByTestId('search-row-0').filter({ visible: true }).first();
     await suggestion.waitFor({ timeout: 45_000 });
     await expectPackedBox(page, suggestion, 'a suggestion');
-    const [s0, s1] = [await box(suggestion), await box(page.getByTestId('search-row-1').filter({ visible: true }).first())];
+    const [s0, s1] = [
+      await box(suggestion),
+      await box(page.getByTestId('search-row-1').filter({ visible: true }).first()),
+    ];
     assert.ok(Math.abs(s1.y - s0.y - 70 * unit) < 0.6, `suggestions ${s1.y - s0.y} apart`);
 
     await openScreen(page, 'CitySelectPage', {});

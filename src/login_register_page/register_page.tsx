@@ -18,8 +18,8 @@ const PRIVACY_POLICY = '隐私政策';
 const CONSENT_LINE = '为保障您的个人隐私权益，请在点击同意按钮前认 真阅读以下协议：';
 /** The box's spoken name: the line beside it, without the gap the line is drawn with. */
 const CONSENT_NAME = `${CONSENT_LINE.replace(/\s+/g, '')}${USER_AGREEMENT}和${PRIVACY_POLICY}`;
-// The tick is drawn 40 units square; its box is 44 × 44 round it.
-const TICK_TOUCH = touchBox({ width: su(40), height: su(40), margin: { right: su(10) } });
+// The tick is drawn 40 units square; its 44 × 44 box grows into the page margin, clear of the line.
+const TICK_TOUCH = touchBox({ width: su(40), height: su(40), grow: 'start', margin: { right: su(10) } });
 
 export function RegisterPage(_props: ScreenProps<'RegisterPage'>) {
   const state = useScreenState(() => new RegisterPageState());
