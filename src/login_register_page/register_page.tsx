@@ -49,15 +49,16 @@ export function RegisterPage(_props: ScreenProps<'RegisterPage'>) {
           onPress={() => state.toggleAgree()}
           suppressHighlighting
         >
-          {CONSENT_LINE}
+          {/* The spaces round the links stay plain text: the underline covers the names only. */}
+          {`${CONSENT_LINE} `}
           <InlineLink
-            title={` ${USER_AGREEMENT} `}
+            title={USER_AGREEMENT}
             onPress={() => openAgreement(14, USER_AGREEMENT)}
             testID="register-user-agreement"
           />
-          和
+          {' 和 '}
           <InlineLink
-            title={` ${PRIVACY_POLICY}`}
+            title={PRIVACY_POLICY}
             onPress={() => openAgreement(13, PRIVACY_POLICY)}
             testID="register-privacy"
           />
