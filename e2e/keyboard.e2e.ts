@@ -158,5 +158,14 @@ async function openDetailTab(page: Page) {
   await waitUntil('the news page', async () => (await tab.getAttribute('aria-selected')) === 'true');
   await shown(page, 'house-tab-0').focus();
   await page.keyboard.press('Enter');
-  await waitUntil('the details page', async () => (await shown(page, 'house-tab-0').getAttribute('aria-selected')) === 'true');
+  await waitUntil(
+    'the details page',
+    async () => (await shown(page, 'house-tab-0').getAttribute('aria-selected')) === 'true',
+  );
+  // the media header's tags
+  const video = shown(page, 'media-tag-box-视频');
+  assert.equal(await video.getAttribute('aria-selected'), 'false');
+  await video.focus();
+  await page.keyboard.press(' ');
+  await waitUntil('the video tag', async () => (await video.getAttribute('aria-selected')) === 'true');
 }
