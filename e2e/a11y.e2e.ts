@@ -226,10 +226,12 @@ describe('accessibility (axe-core)', () => {
       [await attr('home-tab-0', 'aria-selected'), await attr('home-tab-1', 'aria-selected')],
       ['false', 'true'],
     );
-    // a listing photo is named by the listing's title
+    // a listing row reads its title once: the photo beside it is not named after it again
     const row = visible(page, 'home-row-0');
     const title = (await row.innerText()).split('\n')[0];
-    assert.equal(await row.locator('img').first().getAttribute('alt'), title);
+    assert.ok(title.length > 0);
+    assert.equal(await row.locator('img').first().getAttribute('alt'), '');
+    assert.equal(await row.getByRole('img', { name: title }).count(), 0);
     assert.equal(await row.getAttribute('role'), 'button');
     assert.equal(await visible(page, 'home-shortcut-新房').getAttribute('role'), 'button');
 
@@ -267,6 +269,77 @@ describe('accessibility (axe-core)', () => {
 
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
     await page.getByTestId('login-phone').waitFor({ state: 'visible' });
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('names the screen reader reads: city, ticker, contact pills, range boxes, picker rows, map frame', async () => {
+    const page = await open({ loggedIn: true });
+    await page.getByTestId('home-row-0').waitFor({ timeout: 60_000 });
+    // the city button says what it is for, with the city it shows ("未知" until one is located)
+    assert.equal(await visible(page, 'home-city-label').innerText(), '未知');
+    assert.equal(await visible(page, 'home-city').getAttribute('aria-label'), '城市选择 未知');
+    const located = await h.newPhonePage({ geolocation: { latitude: 41.8, longitude: 123.43 } });
+    await h.openApp(located);
+    await waitUntil('the located city', async () => (await visible(located, 'home-city-label').innerText()) === '沈阳市');
+    assert.equal(await visible(located, 'home-city').getAttribute('aria-label'), '城市选择 沈阳市');
+    // the ticker's text is read once although it is drawn twice
+    const ticker = visible(page, 'home-headline');
+    const runs = ticker.locator('[dir]');
+    await waitUntil('the headline', async () => (await runs.count()) === 2 && (await runs.first().innerText()) !== '');
+    assert.equal(await runs.nth(1).getAttribute('aria-hidden'), 'true');
+    assert.equal(await runs.first().getAttribute('aria-hidden'), null);
+
+    // the detail's embedded map has a title; the phone sheet's pills say whom they call
+    await h.openApp(page, '/?link=' + encodeURIComponent(listingLink('1', '9001003')));
+    const map = visible(page, 'show-map').locator('iframe');
+    await map.waitFor({ timeout: 45_000 });
+    assert.equal(await map.getAttribute('title'), '位置地图');
+    await visible(page, 'contact-bar-tell').click();
+    await page.getByTestId('contact-sheet-call-0').waitFor();
+    const names: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const pill = page.getByTestId(`contact-sheet-call-${i}`);
+      if ((await pill.count()) === 0) break;
+      names.push((await pill.getAttribute('aria-label')) ?? '');
+    }
+    assert.ok(names.length >= 2, names.join());
+    assert.equal(new Set(names).size, names.length, `pills named alike: ${names.join()}`);
+    for (const n of names) assert.match(n, /^呼叫 \S/);
+    await page.getByTestId('contact-sheet-cancel').click();
+
+    // the demand form's range boxes name their range; the wheel rows say which is chosen
+    await h.openApp(page);
+    await page.getByTestId('tab-2').click({ timeout: 60_000 });
+    await page.getByTestId('publish-entry-我要买房').click();
+    await page.getByPlaceholder('请输入姓名', { exact: true }).fill('读屏');
+    await page.getByTestId('row-sex').click();
+    const rows = page.getByTestId('picker-wheel-0').locator('[role="radio"]');
+    await waitUntil('the wheel rows', async () => (await rows.count()) >= 2);
+    assert.deepEqual(
+      [await rows.nth(0).getAttribute('aria-checked'), await rows.nth(1).getAttribute('aria-checked')],
+      ['true', 'false'],
+    );
+    await rows.nth(1).click();
+    await waitUntil('the second row chosen', async () => (await rows.nth(1).getAttribute('aria-checked')) === 'true');
+    assert.equal(await rows.nth(0).getAttribute('aria-checked'), 'false');
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByPlaceholder('请输入手机号码', { exact: true }).fill('abc');
+    await page.getByPlaceholder('请输入微信号码', { exact: true }).fill(' ');
+    await page.getByTestId('want-house-next').click();
+    await page.getByTestId('complement-form').waitFor({ timeout: 45_000 });
+    const rangeNames = await page
+      .locator('[data-testid^="range-"]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    assert.deepEqual(rangeNames, [
+      '预算最低',
+      '预算最高',
+      '面积最低',
+      '面积最高',
+      '户型最低',
+      '户型最高',
+      '楼层最低',
+      '楼层最高',
+    ]);
     assert.deepEqual(h.errorsOf(page), []);
   });
 });

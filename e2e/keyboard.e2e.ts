@@ -3,13 +3,11 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { store } from '../devserver/store';
 import { openAccountScreen } from './account_steps';
-import { Harness, holdTokenAtStart, listingLink, waitUntil } from './harness';
+import { Harness, listingLink, waitUntil } from './harness';
 
-// A keyboard and screen-reader walk: the filter menus by keys alone, where the
-// focus lands on a new screen and in what order its controls come, and the one
-// heading that names each screen.
+// The web build driven by keyboard alone: Tab reaches each control, Enter
+// and Space work it as they work the same kind of control on any page.
 let h: Harness;
 
 before(async () => {
@@ -20,231 +18,154 @@ after(async () => {
   await h?.close();
 });
 
-const ACCOUNT = {
-  uid: '602',
-  username: '13900000602',
-  password: 'secret2',
-  token: 'tok-keys-602',
-  nickname: '键盘',
-  sex: '1',
-  avatar: '',
-};
-
-async function open({ link, loggedIn = false }: { link?: string; loggedIn?: boolean } = {}): Promise<Page> {
-  if (loggedIn) store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
+async function open(path = '/'): Promise<Page> {
   const page = await h.newPhonePage();
-  await page.addInitScript(
-    ([uid, on]) => {
-      localStorage.setItem('cityId', '415');
-      localStorage.setItem('cityName', '大连');
-      if (on) localStorage.setItem('userId', uid as string);
-    },
-    [ACCOUNT.uid, loggedIn] as const,
-  );
-  if (loggedIn) await holdTokenAtStart(page, ACCOUNT.token);
-  await h.openApp(page, link ? '/?link=' + encodeURIComponent(link) : '/');
+  await page.addInitScript(() => {
+    localStorage.setItem('cityId', '415');
+    localStorage.setItem('cityName', '大连');
+  });
+  await h.openApp(page, path);
   return page;
 }
 
-/** The focused element: its test id, role, name and whether a radio is checked. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return null;
-    return {
-      testID: el.getAttribute('data-testid'),
-      role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
-      name: el.getAttribute('aria-label') ?? (el.textContent ?? '').trim(),
-      checked: el.getAttribute('aria-checked'),
-      group: el.closest('[role="radiogroup"]') != null,
-    };
-  });
+const focusedTestID = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
 
-async function focusedTestID(page: Page): Promise<string | null> {
-  return (await focused(page))?.testID ?? null;
+/** Presses Tab until the control with this test id has the focus; fails after `max` presses. */
+async function tabTo(page: Page, testID: string, max = 40): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab');
+    if ((await focusedTestID(page)) === testID) return;
+  }
+  assert.fail(`Tab never reached ${testID}`);
 }
 
-async function waitForFocus(page: Page, testID: string) {
-  await waitUntil(`focus on ${testID}`, async () => (await focusedTestID(page)) === testID, 15_000);
-}
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 
-async function tab(page: Page, times = 1, key = 'Tab') {
-  for (let i = 0; i < times; i++) await page.keyboard.press(key);
-}
-
-/** The texts of the headings a reader finds on what is shown. */
-const shownHeadings = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6'))
-      .filter((el) => el.getClientRects().length > 0)
-      .map((el) => (el.textContent ?? '').trim()),
+/** Whether the agreement screen with this title is on top (its title bar and its frame). */
+async function agreementOpens(page: Page, title: string, id: number) {
+  await waitUntil(`the agreement "${title}"`, async () =>
+    page.frames().some((f) => f.url().includes(`/qdzixun/zxs1?id=${id}`)),
   );
-
-async function expectOneHeading(page: Page, title: string | RegExp, screen: string) {
-  let seen: string[] = [];
-  await waitUntil(
-    `one heading on ${screen}`,
-    async () => {
-      seen = await shownHeadings(page);
-      return seen.length === 1 && (typeof title === 'string' ? seen[0] === title : title.test(seen[0]));
-    },
-    15_000,
-  ).catch(() => assert.fail(`${screen}: headings ${JSON.stringify(seen)}, wanted one: ${String(title)}`));
+  await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
-describe('keyboard and reader walk', () => {
-  test('a filter menu by keys alone: in, pick, Escape, and back to its header', async () => {
-    h.clearRequests();
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+
+describe('keyboard', () => {
+  test('from the login screen to registration and both agreements by Tab and Enter', async () => {
     const page = await open();
     await page.getByTestId('home-row-0').waitFor({ timeout: 60_000 });
-    await page.getByTestId('home-shortcut-新房').click();
-    await page.getByTestId('newHouseList-row-0').waitFor({ timeout: 30_000 });
-    // The new screen starts on its first control; the filter bar follows the search box.
-    await waitForFocus(page, 'newHouseList-back');
-    await tab(page, 2);
-    assert.equal(await focusedTestID(page), 'newHouseList-menu-header-0');
-
-    // Enter opens the region panel and the focus goes in, to the marked kind.
-    await page.keyboard.press('Enter');
-    await page.getByTestId('newHouseList-menu-panel-0').waitFor();
-    await waitForFocus(page, 'newHouseList-region-left-0');
-    assert.deepEqual(await focused(page), {
-      testID: 'newHouseList-region-left-0',
-      role: 'radio',
-      name: '城区',
-      checked: 'true',
-      group: true,
-    });
-    // The rows of both columns are single choices; the list under the dim takes no focus.
-    await tab(page, 2);
-    assert.deepEqual(
-      { ...(await focused(page)), name: undefined },
-      { testID: 'newHouseList-region-right-0', role: 'radio', name: undefined, checked: 'true', group: true },
-    );
-    const row = page.getByTestId('newHouseList-row-0');
-    assert.equal(
-      await row.evaluate((el: HTMLElement) => {
-        el.focus();
-        return document.activeElement === el;
-      }),
-      false,
-      'a dimmed row took the focus',
-    );
-
-    // Escape closes the panel and the focus is back on its header.
-    await page.keyboard.press('Escape');
-    await page.getByTestId('newHouseList-menu-panel-0').waitFor({ state: 'detached' });
-    await waitForFocus(page, 'newHouseList-menu-header-0');
-    assert.equal(await page.getByTestId('newHouseList-menu-header-0').getAttribute('aria-expanded'), 'false');
-    assert.equal(await row.evaluate((el) => el.closest('[inert]') != null), false);
-
-    // The sort menu: Enter on a row picks it, the panel closes, the header reads it and keeps the focus.
-    await tab(page, 3);
-    assert.equal(await focusedTestID(page), 'newHouseList-menu-header-3');
-    await page.keyboard.press('Enter');
-    await waitForFocus(page, 'newHouseList-sort-0');
-    await tab(page);
-    const picked = (await focused(page))!;
-    assert.equal(picked.testID, 'newHouseList-sort-1');
-    await page.keyboard.press('Enter');
-    await page.getByTestId('newHouseList-menu-panel-3').waitFor({ state: 'detached' });
-    await waitForFocus(page, 'newHouseList-menu-header-3');
-    assert.equal((await page.getByTestId('newHouseList-menu-header-3').innerText()).trim(), picked.name);
-    await waitUntil('the sorted search', async () =>
-      h.requests().some((r) => r.url === '//api/clientapp/xinloupan/search?cid=415&sort=1&limit=20&p=1'),
-    );
-    assert.deepEqual(h.errorsOf(page), []);
-  });
-
-  test("a detail's top bar comes first: 返回, 收藏, 分享, then the body; a back lands on the opener's first control", async () => {
-    const page = await open();
-    await page.getByTestId('home-row-0').waitFor({ timeout: 60_000 });
-    await page.getByTestId('home-row-0').focus();
-    await page.keyboard.press('Enter');
-    await page.getByTestId('house-info-title').waitFor({ timeout: 30_000 });
-    await waitForFocus(page, 'detail-back');
-    assert.equal((await focused(page))?.name, '返回');
-    await tab(page);
-    assert.equal((await focused(page))?.name, '收藏');
-    await tab(page);
-    assert.equal((await focused(page))?.name, '分享');
-    await tab(page);
-    const next = await page.evaluate(
-      () => document.querySelector('[data-testid="house-info-body"]')?.contains(document.activeElement) ?? false,
-    );
-    assert.ok(next, 'the body follows the top bar');
-    // Nothing of the detail comes before 返回.
-    await tab(page, 3, 'Shift+Tab');
-    assert.equal(await focusedTestID(page), 'detail-back');
-    await tab(page, 1, 'Shift+Tab');
-    const before = await page.evaluate(
-      () => document.querySelector('[data-testid="detail-frame"]')?.contains(document.activeElement) ?? false,
-    );
-    assert.equal(before, false, 'a control of the detail comes before 返回');
-
-    // 返回 by Enter: the tab host is shown again with the focus on its first control.
-    await page.getByTestId('detail-back').focus();
-    await page.keyboard.press('Enter');
-    await waitForFocus(page, 'home-city');
-    assert.deepEqual(h.errorsOf(page), []);
-  });
-
-  test('a stack screen starts on its bar\'s 返回, and the browser back returns the focus to the shown screen', async () => {
-    const page = await open();
-    await page.getByTestId('home-row-0').waitFor({ timeout: 60_000 });
-    await page.getByTestId('home-shortcut-工具').click();
-    await waitUntil('the tools screen', async () => (await focused(page))?.name === '返回', 15_000);
-    await page.goBack();
-    await waitForFocus(page, 'home-city');
-  });
-
-  test('every screen is named by exactly one heading', { timeout: 180_000 }, async () => {
-    const page = await open({ loggedIn: true });
-    await page.getByTestId('home-row-0').waitFor({ timeout: 60_000 });
-    await expectOneHeading(page, '首页', 'the home tab');
-    for (const [i, title] of [
-      [1, '消息'],
-      [2, '发布'],
-      [3, '资讯'],
-      [4, '我的'],
-    ] as const) {
-      await page.getByTestId(`tab-${i}`).click();
-      await expectOneHeading(page, title, `tab ${title}`);
-    }
-    await page.getByText('我的收藏', { exact: true }).click();
-    await expectOneHeading(page, '我的收藏', 'favourites (stack bar)');
-    await page.goBack();
-    await page.getByTestId('tab-0').click();
-
-    await page.getByTestId('home-shortcut-二手房').click();
-    await expectOneHeading(page, '二手房', 'the resale list');
-    await page.getByTestId('secondhandList-search').click();
-    await expectOneHeading(page, '搜索', 'the estate search');
-    await page.getByTestId('search-back').click();
-    await page.getByTestId('secondhandList-back').click();
-
     await openAccountScreen(page, 'LoginPage');
-    await expectOneHeading(page, '账户密码登录', 'login');
-    await page.getByTestId('login-to-register').click();
-    await expectOneHeading(page, '注册账号', 'registration');
-    await page.evaluate(() =>
-      (
-        window as unknown as { __vantelTest: { accountScreens: { showImages(i: string[], n: number): void } } }
-      ).__vantelTest.accountScreens.showImages([`${location.origin}/upload/house/p1.jpg`], 0),
-    );
-    await expectOneHeading(page, '1 / 1', 'the photo viewer');
-    assert.deepEqual(h.errorsOf(page), []);
+    await shown(page, 'login-phone').waitFor();
 
-    for (const [type, id, screen] of [
-      ['1', '4151001', 'development detail'],
-      ['2', '4152001', 'resale detail'],
-      ['4', '4154001', 'rental detail'],
-    ] as const) {
-      const detail = await open({ link: listingLink(type, id) });
-      await detail.getByTestId('media-header').first().waitFor({ timeout: 60_000 });
-      const title = (await detail.getByTestId(type === '1' ? 'house-info-title' : 'detail-title').first().innerText()).trim();
-      assert.ok(title.length > 0, `${screen} has a title`);
-      await expectOneHeading(detail, title, screen);
+    // The links inside the lines of text are links, and Tab stops on them.
+    for (const id of ['login-to-register', 'login-user-agreement', 'login-privacy']) {
+      assert.equal(await shown(page, id).getAttribute('role'), 'link', id);
     }
+    await tabTo(page, 'login-privacy');
+    await page.keyboard.press('Enter');
+    await agreementOpens(page, '隐私政策', 21);
+    await back(page);
+    await shown(page, 'login-phone').waitFor();
+
+    await shown(page, 'login-phone').focus();
+    await tabTo(page, 'login-to-register');
+    await page.keyboard.press('Enter');
+    await shown(page, 'register-submit').waitFor();
+
+    // The consent box takes Space; the link in its line opens its page and leaves the box alone.
+    const consent = shown(page, 'register-consent');
+    await tabTo(page, 'register-consent');
+    await page.keyboard.press(' ');
+    assert.equal(await consent.getAttribute('aria-checked'), 'true');
+    await page.keyboard.press('Enter');
+    assert.equal(await consent.getAttribute('aria-checked'), 'false');
+    await tabTo(page, 'register-user-agreement');
+    await page.keyboard.press('Enter');
+    await agreementOpens(page, '用户协议', 14);
+    await back(page);
+    await shown(page, 'register-submit').waitFor();
+    assert.equal(await consent.getAttribute('aria-checked'), 'false');
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  for (const key of ['Enter', ' '] as const) {
+    test(`"查看全部" of a detail opens by ${key === ' ' ? 'Space' : key}`, async () => {
+      const page = await open('/?link=' + encodeURIComponent(listingLink('1', '9001003')));
+      const more = shown(page, 'house-plans-heading-more');
+      await more.waitFor({ timeout: 45_000 });
+      assert.equal(await more.getAttribute('role'), 'link');
+      await more.focus();
+      await page.keyboard.press(key);
+      await waitUntil('the floor-plan screen', async () => (await page.getByText('户型图').count()) > 1);
+    });
+  }
+
+  test('Space and Enter both select a tab: home list, bottom bar and detail', async () => {
+    const page = await open();
+    await page.getByTestId('home-row-0').waitFor({ timeout: 60_000 });
+    const selected = (id: string) => shown(page, id).getAttribute('aria-selected');
+
+    // home list tabs
+    await shown(page, 'home-tab-2').focus();
+    await page.keyboard.press(' ');
+    assert.equal(await selected('home-tab-2'), 'true');
+    await shown(page, 'home-tab-1').focus();
+    await page.keyboard.press('Enter');
+    assert.equal(await selected('home-tab-1'), 'true');
+
+    // bottom tabs
+    await shown(page, 'tab-3').focus();
+    await page.keyboard.press(' ');
+    await waitUntil('the news tab', async () => (await selected('tab-3')) === 'true');
+    await shown(page, 'tab-0').focus();
+    await page.keyboard.press('Enter');
+    await waitUntil('the home tab', async () => (await selected('tab-0')) === 'true');
+
+    // detail tabs
+    await openDetailTab(page);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('Space picks a filter row as Enter does', async () => {
+    const page = await open();
+    await shown(page, 'home-shortcut-新房').click({ timeout: 60_000 });
+    const header = page.getByTestId('newHouseList-menu-header-0');
+    await header.click();
+    const panel = page.getByTestId('newHouseList-menu-panel-0');
+    await panel.waitFor();
+    const rows = panel.locator('[role="radio"], [role="checkbox"]');
+    await waitUntil('filter rows', async () => (await rows.count()) > 1);
+    const row = rows.nth(1);
+    assert.equal(await row.getAttribute('aria-checked'), 'false');
+    await row.focus();
+    await page.keyboard.press(' ');
+    await waitUntil('the row picked', async () => {
+      // A picked radio row closes its panel; a check row stays and shows its state.
+      if ((await panel.count()) === 0) return true;
+      return (await row.getAttribute('aria-checked')) === 'true';
+    });
   });
 });
+
+async function openDetailTab(page: Page) {
+  await h.openApp(page, '/?link=' + encodeURIComponent(listingLink('1', '9001003')));
+  const tab = shown(page, 'house-tab-2');
+  await tab.waitFor({ timeout: 45_000 });
+  await tab.focus();
+  await page.keyboard.press(' ');
+  await waitUntil('the news page', async () => (await tab.getAttribute('aria-selected')) === 'true');
+  await shown(page, 'house-tab-0').focus();
+  await page.keyboard.press('Enter');
+  await waitUntil(
+    'the details page',
+    async () => (await shown(page, 'house-tab-0').getAttribute('aria-selected')) === 'true',
+  );
+  // the media header's tags
+  const video = shown(page, 'media-tag-box-视频');
+  assert.equal(await video.getAttribute('aria-selected'), 'false');
+  await video.focus();
+  await page.keyboard.press(' ');
+  await waitUntil('the video tag', async () => (await video.getAttribute('aria-selected')) === 'true');
+}

@@ -58,7 +58,10 @@ async function expectDrawn(touch: Locator, drawn: Locator, size: { width?: numbe
   const [t, d] = [await box(touch), await box(drawn)];
   assert.ok(Math.abs(d.height - size.height) < 0.6, `drawn ${d.height} high, not ${size.height}`);
   if (size.width != null) assert.ok(Math.abs(d.width - size.width) < 0.6, `drawn ${d.width} wide, not ${size.width}`);
-  assert.ok(Math.abs(t.y + t.height / 2 - (d.y + d.height / 2)) < 0.6, `${JSON.stringify(d)} off centre in ${JSON.stringify(t)}`);
+  assert.ok(
+    Math.abs(t.y + t.height / 2 - (d.y + d.height / 2)) < 0.6,
+    `${JSON.stringify(d)} off centre in ${JSON.stringify(t)}`,
+  );
 }
 
 const unit = PHONE.width / 750;
@@ -287,5 +290,201 @@ describe('rows', () => {
       return { size: parseFloat(s.fontSize), line: parseFloat(s.lineHeight) };
     });
     assert.ok(line >= size * 1.3, `line height ${line} for ${size}`);
+  });
+});
+
+type TestWindow = { __vantelTest?: Record<string, unknown> };
+
+async function openScreen(page: Page, name: string, params?: object) {
+  await page.waitForFunction(() => typeof (window as unknown as TestWindow).__vantelTest?.open === 'function');
+  await page.evaluate(
+    ([n, p]) => ((window as unknown as TestWindow).__vantelTest!.open as (a: unknown, b: unknown) => void)(n, p),
+    [name, params] as const,
+  );
+}
+
+/**
+ * Each visible text box with these test ids: a tap just inside the top and
+ * the bottom edge of the row that holds it focuses it, and the focused box
+ * (or, with `frameRing`, its frame) shows a ring.
+ */
+async function expectRowTapsFocus(page: Page, ids: string[], frameRing = false) {
+  for (const id of ids) {
+    const input = page.getByTestId(id).filter({ visible: true }).first();
+    await input.waitFor({ timeout: 45_000 });
+    await input.scrollIntoViewIfNeeded();
+    const row = (await input.evaluate((el) => {
+      const r = el.parentElement!.getBoundingClientRect();
+      const i = el.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom, x: i.left + i.width / 2 };
+    }))!;
+    for (const y of [row.top + 1, row.bottom - 1]) {
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.touchscreen.tap(row.x, y);
+      const focused = await input.evaluate((el) => document.activeElement === el);
+      assert.ok(
+        focused,
+        `${id}: a tap at ${y.toFixed(1)} (row ${row.top.toFixed(1)}–${row.bottom.toFixed(1)}) misses the box`,
+      );
+    }
+    const ring = await input.evaluate((el, frame) => {
+      const s = getComputedStyle(frame ? el.parentElement! : el);
+      return `${s.outlineStyle} ${s.outlineWidth}`;
+    }, frameRing);
+    assert.equal(ring, 'solid 2px', `${id}: no focus ring`);
+  }
+}
+
+describe('text boxes', () => {
+  test('a tap anywhere on the row focuses the box, which shows a ring: account screens and search', async () => {
+    const page = await loggedInPage();
+    await h.openApp(page);
+    await page.getByTestId('home-row-0').waitFor({ timeout: 60_000 });
+    await openScreen(page, 'LoginPage');
+    await expectRowTapsFocus(page, ['login-phone', 'login-password']);
+    await page.getByTestId('login-to-register').click();
+    await expectRowTapsFocus(page, ['form-phone', 'form-code', 'form-password', 'form-confirm']);
+
+    const recovery = await loggedInPage();
+    await h.openApp(recovery);
+    await openScreen(recovery, 'ForgetPassWordPage');
+    await expectRowTapsFocus(recovery, ['form-phone', 'form-code', 'form-password', 'form-confirm']);
+    await openScreen(recovery, 'EditPassWordPage');
+    await expectRowTapsFocus(recovery, ['pwd-old', 'pwd-new', 'pwd-confirm']);
+    await recovery.waitForFunction(
+      () => (window as unknown as { __vantelTest?: { accountScreens?: unknown } }).__vantelTest?.accountScreens != null,
+    );
+    await recovery.evaluate(() =>
+      (
+        window as unknown as { __vantelTest: { accountScreens: { openMyInfo(): Promise<boolean> } } }
+      ).__vantelTest.accountScreens.openMyInfo(),
+    );
+    await expectRowTapsFocus(recovery, ['info-nickname']);
+
+    await openScreen(recovery, 'SearchHousePage', {});
+    await expectRowTapsFocus(recovery, ['search-input'], true);
+    // Its box is a finger's height, centred on the frame as drawn.
+    const input = await box(recovery.getByTestId('search-input').filter({ visible: true }).first());
+    const frame = await box(recovery.getByTestId('search-input').filter({ visible: true }).first().locator('..'));
+    assert.ok(input.height >= 44, `search box ${input.height} high`);
+    assert.ok(Math.abs(frame.height - 64 * unit) < 0.6, `search frame drawn ${frame.height} high`);
+    assert.ok(Math.abs(input.y + input.height / 2 - (frame.y + frame.height / 2)) < 0.6);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+});
+
+/** At least 44×44, and a tap on its centre reaches it (neighbours packed closer may share its edges). */
+async function expectPackedBox(page: Page, target: Locator, name: string) {
+  await target.scrollIntoViewIfNeeded({ timeout: 45_000 });
+  const b = await box(target);
+  assert.ok(b.width >= 44 && b.height >= 44, `${name} is ${b.width}×${b.height}`);
+  const hit = await target.evaluate(
+    (node, r) => node.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)),
+    b,
+  );
+  assert.ok(hit, `${name}: a tap on its centre misses it`);
+}
+
+describe('small controls', () => {
+  test('the code button, the contact sheet pills and the picker rows take 44×44', async () => {
+    const page = await loggedInPage();
+    await h.openApp(page);
+    await page.getByTestId('home-row-0').waitFor({ timeout: 60_000 });
+    await openScreen(page, 'RegisterPage');
+    await page.getByTestId('form-get-code').waitFor();
+    // Let the screen finish sliding in before measuring.
+    await page.waitForTimeout(600);
+    await expectTouchBox(page, 'form-get-code');
+    // The consent tick stands apart from its line; drawn 40 units square, its box is 44×44.
+    await expectTouchBox(page, 'register-consent');
+    await openLink(page, '9001003');
+    for (const [bar, sheetRow] of [
+      ['contact-bar-tell', 'contact-sheet-call'],
+      ['contact-bar-chat', 'contact-sheet-chat'],
+    ]) {
+      await page.getByTestId(bar).filter({ visible: true }).first().click({ timeout: 45_000 });
+      const first = page.getByTestId(`${sheetRow}-0`);
+      await first.waitFor();
+      await page.waitForTimeout(400);
+      for (let i = 0; i < 3; i++) {
+        const pill = page.getByTestId(`${sheetRow}-${i}`);
+        if ((await pill.count()) === 0) break;
+        await expectTouchBox(page, pill);
+        await expectDrawn(pill, pill.locator('> div'), { width: 140 * unit, height: 60 * unit });
+      }
+      await page.getByTestId('contact-sheet-cancel').click();
+      await waitUntil('the sheet closed', async () => (await page.getByTestId('contact-sheet').count()) === 0, 30_000);
+    }
+
+    await openScreen(page, 'MyInfoPage', { userInfoModel: { data: { nickname: ACCOUNT.nickname } } });
+    await page.getByTestId('info-sex-row').filter({ visible: true }).first().click({ timeout: 45_000 });
+    const rows = page.getByTestId('picker-wheel-0').locator('[role="radio"]');
+    await waitUntil('the wheel rows', async () => (await rows.count()) >= 2);
+    await page.waitForTimeout(400);
+    for (let i = 0; i < (await rows.count()); i++) await expectPackedBox(page, rows.nth(i), `wheel row ${i}`);
+    // The rows stay 40 apart for the wheel's arithmetic.
+    const [a, b] = [await box(rows.nth(0)), await box(rows.nth(1))];
+    assert.ok(Math.abs(b.y - a.y - 40) < 0.6, `rows ${b.y - a.y} apart`);
+  });
+
+  test('search suggestions, the city index, the demand chips and 我的委托 take 44×44', async () => {
+    store.listOf(store.publications, ACCOUNT.uid).push({
+      id: 'w-layout',
+      mmzl: '1',
+      addtime: '2026-12-01',
+      fields: {},
+    });
+    const page = await loggedInPage();
+    await h.openApp(page);
+    await page.getByTestId('home-row-0').waitFor({ timeout: 60_000 });
+    await openScreen(page, 'SearchHousePage', { passText: '万科' });
+    const suggestion = page.getByTestId('search-row-0').filter({ visible: true }).first();
+    await suggestion.waitFor({ timeout: 45_000 });
+    await expectPackedBox(page, suggestion, 'a suggestion');
+    const [s0, s1] = [
+      await box(suggestion),
+      await box(page.getByTestId('search-row-1').filter({ visible: true }).first()),
+    ];
+    assert.ok(Math.abs(s1.y - s0.y - 70 * unit) < 0.6, `suggestions ${s1.y - s0.y} apart`);
+
+    await openScreen(page, 'CitySelectPage', {});
+    const index = page.getByTestId('city-index').filter({ visible: true }).first();
+    await index.waitFor({ timeout: 45_000 });
+    await expectTouchBox(page, index);
+    // The letters stay in their 24-wide column at the edge.
+    const letter = await box(index.locator('[dir]').first());
+    assert.ok(Math.abs(letter.x + letter.width / 2 - (PHONE.width - 2 - 12)) < 1, `letter at ${letter.x}`);
+
+    await openScreen(page, 'MyPublishPage');
+    await page.getByTestId('publish-tab-0').filter({ visible: true }).first().waitFor({ timeout: 45_000 });
+    for (let i = 0; i < 3; i++) {
+      const tab = page.getByTestId(`publish-tab-${i}`);
+      if ((await tab.count()) === 0) break;
+      await expectTouchBox(page, `publish-tab-${i}`);
+    }
+    const detail = page.getByTestId('publish-detail').filter({ visible: true }).first();
+    await detail.waitFor({ timeout: 45_000 });
+    await expectTouchBox(page, detail);
+    await expectDrawn(detail, detail.locator('> div'), { width: 140 * unit, height: 60 * unit });
+
+    await h.openApp(page);
+    await page.getByText('发布', { exact: true }).last().click({ timeout: 60_000 });
+    await page.getByTestId('publish-entry-我要买房').click();
+    await page.getByPlaceholder('请输入姓名', { exact: true }).fill('量尺');
+    await page.getByTestId('row-sex').click();
+    await page.getByTestId('picker-wheel-0').waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByPlaceholder('请输入手机号码', { exact: true }).fill('abc');
+    await page.getByPlaceholder('请输入微信号码', { exact: true }).fill(' ');
+    await page.getByTestId('want-house-next').click();
+    await page.getByTestId('complement-form').waitFor({ timeout: 45_000 });
+    const chips = page.getByTestId('chips-zhuangxiu').getByRole('checkbox');
+    await waitUntil('the chips', async () => (await chips.count()) >= 2);
+    for (let i = 0; i < (await chips.count()); i++) {
+      await expectPackedBox(page, chips.nth(i), `chip ${i}`);
+      // Drawn as before, centred in its box.
+      await expectDrawn(chips.nth(i), chips.nth(i).locator('> div'), { width: 220 * unit, height: 50 * unit });
+    }
+    assert.deepEqual(h.errorsOf(page), []);
   });
 });

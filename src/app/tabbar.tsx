@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { AppText } from '../base/ui/app_text';
 import { AssetImage } from '../base/ui/net_image';
 import { headingProps, ScreenTitle } from '../base/ui/screen_heading';
 import { linkTarget, parseListingLink } from './listing_link';
+import { KeyPressable } from '../base/ui/key_pressable';
 
 export const TAB_TITLES = ['首页', '消息', '发布', '资讯', '我的'] as const;
 const ICONS = ['home', 'xx', 'zb', 'tb', 'wd'] as const;
@@ -79,7 +80,7 @@ function TabItem({ index, state }: { index: number; state: _BaseTabBarState }) {
   const selected = state.currentIndex === index;
   const icon = `images/2.0x/tabbar_${ICONS[index]}${selected ? '_select' : ''}.png`;
   return (
-    <Pressable
+    <KeyPressable
       style={styles.item}
       onPress={() => state.onTap(index)}
       accessibilityRole="tab"
@@ -90,7 +91,7 @@ function TabItem({ index, state }: { index: number; state: _BaseTabBarState }) {
       <AppText style={[styles.label, { color: selected ? state.selectColor : state.normalColor }]}>
         {TAB_TITLES[index]}
       </AppText>
-    </Pressable>
+    </KeyPressable>
   );
 }
 

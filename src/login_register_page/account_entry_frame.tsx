@@ -7,6 +7,7 @@ import { ColorsUtil } from '../base/tools/colors_util';
 import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../base/ui/app_colors';
 import { AppText, AppTextInput, plainEntryProps } from '../base/ui/app_text';
 import { BackArrow } from '../base/ui/back_arrow';
+import { keyActivation } from '../base/ui/key_activation';
 import { headingProps } from '../base/ui/screen_heading';
 import { AssetImage } from '../base/ui/net_image';
 import { su } from '../base/ui/screen_util';
@@ -76,10 +77,20 @@ export function EntryButton({ title, onPress, testID }: { title: string; onPress
   );
 }
 
-/** A link inside a line of text: its own tap target, so the line around it keeps its own. */
+/**
+ * A link inside a line of text: its own tap target, so the line around it
+ * keeps its own; a link to screen readers and a stop for Tab and Enter.
+ */
 export function InlineLink({ title, onPress, testID }: { title: string; onPress: () => void; testID?: string }) {
   return (
-    <AppText style={styles.link} onPress={onPress} suppressHighlighting testID={testID}>
+    <AppText
+      style={styles.link}
+      onPress={onPress}
+      suppressHighlighting
+      role="link"
+      {...keyActivation(onPress)}
+      testID={testID}
+    >
       {title}
     </AppText>
   );
@@ -120,7 +131,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',
   },
-  input: { flex: 1, fontSize: su(30), color: MAIN_TEXT, paddingVertical: 0, borderWidth: 0 },
+  // The box fills its row, so a tap anywhere on the row's height reaches it.
+  input: { flex: 1, alignSelf: 'stretch', fontSize: su(30), color: MAIN_TEXT, paddingVertical: 0, borderWidth: 0 },
   buttonBox: { alignSelf: 'center', justifyContent: 'center' },
   button: {
     width: su(600),
@@ -131,5 +143,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#FFFFFF', fontSize: su(30), fontWeight: '700' },
-  link: { fontSize: su(28), color: LINK },
+  // Underlined: a link in a line of text must not be told apart by its colour alone.
+  link: { fontSize: su(28), color: LINK, textDecorationLine: 'underline' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { ACCENT } from '../base/ui/app_colors';
 import { AppText } from '../base/ui/app_text';
 import { su } from '../base/ui/screen_util';
+import { MIN_TOUCH } from '../base/ui/touch_target';
 import { EntryInput, EntryRow } from './account_entry_frame';
 import type { CodeFormState } from './code_form_state';
 
@@ -30,7 +31,6 @@ export function CodeFormFields({ state }: { state: CodeFormState }) {
         <Pressable
           style={styles.codeButton}
           onPress={() => void state.getCode()}
-          hitSlop={8}
           role="button"
           testID="form-get-code"
         >
@@ -62,6 +62,7 @@ export function CodeFormFields({ state }: { state: CodeFormState }) {
 
 const styles = StyleSheet.create({
   code: { flex: 0, width: su(250) },
-  codeButton: { marginLeft: 'auto', paddingVertical: su(10) },
+  // The row centres the text; the box itself is the finger's 44 high (the web ignores hitSlop).
+  codeButton: { marginLeft: 'auto', minHeight: MIN_TOUCH, justifyContent: 'center' },
   codeButtonText: { color: ACCENT, fontSize: su(28) },
 });

@@ -49,9 +49,11 @@ export function LoginPage(_props: ScreenProps<'LoginPage'>) {
         </Pressable>
       </View>
       <AppText style={[entryStyles.smallText, styles.consent]}>
-        点击登录则代表您已经同意
-        <InlineLink title=" 用户协议 " onPress={() => openAgreement(20, '用户协议')} testID="login-user-agreement" />和
-        <InlineLink title=" 隐私政策" onPress={() => openAgreement(21, '隐私政策')} testID="login-privacy" />
+        {/* The spaces round the links stay plain text: the underline covers the names only. */}
+        {'点击登录则代表您已经同意 '}
+        <InlineLink title="用户协议" onPress={() => openAgreement(20, '用户协议')} testID="login-user-agreement" />
+        {' 和 '}
+        <InlineLink title="隐私政策" onPress={() => openAgreement(21, '隐私政策')} testID="login-privacy" />
       </AppText>
     </AccountEntryFrame>
   );

@@ -16,7 +16,16 @@ const WEB_ORIGINS = ['http://*', 'https://*'];
 const FILTERED_ORIGINS = [...WEB_ORIGINS, `${APP_SCHEME_PREFIX}*`];
 
 /** A page of the web inside the app (react-native-webview on the phones). */
-export function WebFrame({ url, onInvoke, scriptAfterLoad, allowNavigation, onLoadEnd, style, testID }: WebFrameProps) {
+export function WebFrame({
+  url,
+  onInvoke,
+  scriptAfterLoad,
+  allowNavigation,
+  onLoadEnd,
+  title,
+  style,
+  testID,
+}: WebFrameProps) {
   const ref = React.useRef<WebView>(null);
   // Not a page of the web: nothing loads, and nothing is reported.
   if (!opensInFrame(url)) return <View style={[styles.frame, style]} testID={testID} />;
@@ -32,6 +41,7 @@ export function WebFrame({ url, onInvoke, scriptAfterLoad, allowNavigation, onLo
     <WebView
       ref={ref}
       testID={testID}
+      accessibilityLabel={title}
       source={{ uri: url }}
       style={[styles.frame, style]}
       javaScriptEnabled

@@ -46,7 +46,16 @@ const sameOriginAsApp = (url: string) => {
 };
 
 /** The web build's twin of the phones' web view: an iframe with the same props. */
-export function WebFrame({ url, onInvoke, scriptAfterLoad, allowNavigation, onLoadEnd, style, testID }: WebFrameProps) {
+export function WebFrame({
+  url,
+  onInvoke,
+  scriptAfterLoad,
+  allowNavigation,
+  onLoadEnd,
+  title,
+  style,
+  testID,
+}: WebFrameProps) {
   const ref = React.useRef<HTMLIFrameElement | null>(null);
   const [name] = React.useState(() => `frame-${++frames}`);
   const props = React.useRef({ onInvoke, scriptAfterLoad, allowNavigation, onLoadEnd });
@@ -108,7 +117,7 @@ export function WebFrame({ url, onInvoke, scriptAfterLoad, allowNavigation, onLo
           ref,
           src: url,
           name,
-          title: name,
+          title: title ?? name,
           sandbox: SANDBOX,
           onLoad: loaded,
           style: { border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' },

@@ -12,6 +12,8 @@ export interface WebFrameProps {
   allowNavigation?: (url: string) => boolean;
   /** Every page load that succeeded, with the page's address; a failed load reports nothing. */
   onLoadEnd?: (url: string) => void;
+  /** What screen readers call the frame; a frame that is a screen's whole body has its title bar. */
+  title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

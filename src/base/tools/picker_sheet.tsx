@@ -11,13 +11,16 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../ui/app_text';
+import { KeyPressable } from '../ui/key_pressable';
 import { ModalColumn } from '../ui/modal_column';
+import { touchBox } from '../ui/touch_target';
 import { PickerSheetStore, type PickerRequest } from './time_picker_store';
 import { WheelSelection } from './wheel_selection';
 
 const ROW_HEIGHT = 40;
 const WHEEL_HEIGHT = 216;
 const PAD = (WHEEL_HEIGHT - ROW_HEIGHT) / 2;
+const ROW_TOUCH = touchBox({ height: ROW_HEIGHT });
 
 const current = () => PickerSheetStore.current;
 
@@ -50,7 +53,7 @@ function Wheel({
     scroller.current?.scrollTo({ x: 0, y, animated: true });
   };
   return (
-    <View style={styles.wheel}>
+    <View style={styles.wheel} role="radiogroup">
       <View pointerEvents="none" style={styles.band} />
       <ScrollView
         ref={scroller}
@@ -65,15 +68,17 @@ function Wheel({
         contentContainerStyle={{ paddingVertical: PAD }}
       >
         {rows.map((text, i) => (
-          <Pressable
+          <KeyPressable
             key={i}
-            style={styles.row}
+            // Rows stay 40 apart for the wheel; each box is 44 high, into its neighbours' blank margins.
+            style={[styles.row, ROW_TOUCH]}
             onPress={() => onTap(i)}
-            accessibilityRole="button"
+            role="radio"
+            aria-checked={i === selected}
             testID={`${testID}-row-${i}`}
           >
             <AppText style={[styles.rowText, i === selected && styles.rowSelected]}>{text}</AppText>
-          </Pressable>
+          </KeyPressable>
         ))}
       </ScrollView>
     </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
 import { SECONDARY_TEXT } from './app_colors';
-import { noFocusRing } from './no_focus_ring';
+import { noFocusRing, textFocusRing } from './no_focus_ring';
 
 /**
  * The family listing titles are set in. We ship no font file of that name:
@@ -32,10 +32,30 @@ export const plainEntryProps = {
   submitBehavior: 'blurAndSubmit',
 } as const satisfies TextInputProps;
 
-/** A text box that ignores the system font scale and draws no browser focus outline. */
-export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function AppTextInput(
-  { style, ...props },
+/**
+ * A text box that ignores the system font scale; on the web it trades the
+ * browser's focus outline for the app's ring round the whole box, unless
+ * `focusRing` is false: a box drawn in a frame of its own marks the frame.
+ */
+export const AppTextInput = React.forwardRef<TextInput, TextInputProps & { focusRing?: boolean }>(function AppTextInput(
+  { style, onFocus, onBlur, focusRing = true, ...props },
   ref,
 ) {
-  return <TextInput ref={ref} allowFontScaling={false} style={[noFocusRing, style]} {...props} />;
+  const [focused, setFocused] = React.useState(false);
+  return (
+    <TextInput
+      ref={ref}
+      allowFontScaling={false}
+      style={[noFocusRing, style, focusRing && focused && textFocusRing]}
+      onFocus={(e) => {
+        setFocused(true);
+        onFocus?.(e);
+      }}
+      onBlur={(e) => {
+        setFocused(false);
+        onBlur?.(e);
+      }}
+      {...props}
+    />
+  );
 });

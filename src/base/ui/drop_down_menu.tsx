@@ -28,6 +28,7 @@ import { ColorsUtil } from '../tools/colors_util';
 import { BLUE } from './app_colors';
 import { AppText } from './app_text';
 import { su } from './screen_util';
+import { keyActivation } from './key_activation';
 
 export const MENU_ANIMATION_MS = 200;
 const HEADER_GREY = ColorsUtil.hexColor(0x666666);
@@ -206,6 +207,7 @@ function MenuRow({
       onPress={onPress}
       role="radio"
       aria-checked={row.isSelected}
+      {...keyActivation(onPress)}
       testID={testID}
     >
       <AppText numberOfLines={1} style={[styles.rowText, row.isSelected && { color: MARKED }]}>

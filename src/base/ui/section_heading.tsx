@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MAIN_TEXT, SECONDARY_TEXT } from './app_colors';
 import { AppText } from './app_text';
 import { AssetImage } from './net_image';
 import { su } from './screen_util';
 import { MIN_TOUCH } from './touch_target';
+import { KeyPressable } from './key_pressable';
 
 /** A section's bold heading, with "查看全部" and its arrow at the right when there is more to see. */
 export function SectionHeading({
@@ -28,7 +29,7 @@ export function SectionHeading({
     <View style={[styles.band, { height: su(height), paddingHorizontal: su(20) }]} testID={testID}>
       <AppText style={{ fontSize: su(titleSize), fontWeight: 'bold', color: MAIN_TEXT }}>{title}</AppText>
       {onMore && (
-        <Pressable
+        <KeyPressable
           onPress={onMore}
           style={[styles.more, { maxWidth: su(300) }]}
           accessibilityRole="link"
@@ -38,7 +39,7 @@ export function SectionHeading({
             查看全部
           </AppText>
           <AssetImage path="images/2.0x/rightBtnImage.png" style={{ width: su(20), height: su(20) }} />
-        </Pressable>
+        </KeyPressable>
       )}
     </View>
   );

@@ -1,9 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MAIN_TEXT, SECONDARY_TEXT } from './app_colors';
 import { AppText } from './app_text';
 import { su } from './screen_util';
+import { MIN_TOUCH } from './touch_target';
+import { KeyPressable } from './key_pressable';
 
 export type StripTab = { key: string; label: string; testID?: string };
 
@@ -23,16 +25,16 @@ export function TabStrip({
   return (
     <View style={styles.tabs} role="tablist">
       {tabs.map((t, i) => (
-        <Pressable
+        <KeyPressable
           key={t.key}
-          style={[styles.tab, tabStyle]}
+          style={[styles.tab, tabStyle, styles.touch]}
           onPress={() => onSelect(i)}
           role="tab"
           aria-selected={selected === i}
           testID={t.testID}
         >
           <AppText style={[styles.tabText, { color: selected === i ? MAIN_TEXT : SECONDARY_TEXT }]}>{t.label}</AppText>
-        </Pressable>
+        </KeyPressable>
       ))}
     </View>
   );
@@ -47,5 +49,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   tab: { alignItems: 'center', justifyContent: 'center' },
+  // A tab drawn lower than a finger's box still takes one: the strip centres it, so its label stays put.
+  touch: { minHeight: MIN_TOUCH },
   tabText: { fontSize: su(26) },
 });

@@ -6,9 +6,10 @@ import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
 import { AppText } from '../../base/ui/app_text';
 import { BottomSheet } from '../../base/ui/bottom_sheet';
 import { su } from '../../base/ui/screen_util';
+import { touchBox } from '../../base/ui/touch_target';
 import { openDialler } from '../../platform/dialler';
 import { openAgentChat } from '../../platform/host_bridge';
-import { BAD_PHONE, SHEET_ROW, sheetHeight, sheetVisibleRows, telUrl } from './house_detail_rules';
+import { actionLabel, BAD_PHONE, SHEET_ROW, sheetHeight, sheetVisibleRows, telUrl } from './house_detail_rules';
 import type { ContactEntry, DetailContacts, SharerArgs } from './house_detail_types';
 
 /** The sharer's sheet toasts this when the link carried no sharer name. */
@@ -95,13 +96,18 @@ export function ContactSheet({ request, onClose }: { request: ContactSheetReques
                 {entry.phone ?? ''}
               </AppText>
             </View>
+            {/* The pill is drawn 60 units high; its touch box is 44 high around it. */}
             <Pressable
               onPress={() => act(entry)}
-              style={[styles.button, { width: su(140), height: su(60), borderRadius: su(30) }]}
+              style={[styles.buttonBox, touchBox({ height: su(60) })]}
               accessibilityRole="button"
+              // Three rows say the same word: the name tells them apart.
+              aria-label={actionLabel(chat, entry)}
               testID={`contact-sheet-${chat ? 'chat' : 'call'}-${i}`}
             >
-              <AppText style={{ fontSize: su(28), color: '#fff' }}>{chat ? '聊天' : '呼叫'}</AppText>
+              <View style={[styles.button, { width: su(140), height: su(60), borderRadius: su(30) }]}>
+                <AppText style={{ fontSize: su(28), color: '#fff' }}>{chat ? '聊天' : '呼叫'}</AppText>
+              </View>
             </Pressable>
           </View>
         ))}
@@ -121,6 +127,7 @@ export function ContactSheet({ request, onClose }: { request: ContactSheetReques
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   who: { flex: 1, marginRight: 12 },
+  buttonBox: { justifyContent: 'center' },
   button: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   cancel: {
     alignItems: 'center',

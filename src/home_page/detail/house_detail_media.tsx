@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
 import { push } from '../../base/navigation/navigator';
@@ -15,6 +15,7 @@ import { touchBox } from '../../base/ui/touch_target';
 import type { MediaHeaderConfig } from './house_detail_types';
 import { VIDEO_BAR_HEIGHT, VideoOverlay } from './video_overlay';
 import { StartWhenReady } from './video_overlay_state';
+import { KeyPressable } from '../../base/ui/key_pressable';
 
 export const NO_VR = '该房源没有VR视频';
 export const NO_VIDEO = '该房源暂无视频';
@@ -245,7 +246,7 @@ export function MediaHeader(props: MediaHeaderProps) {
             const selected = state.selectIndex === i + 1;
             return (
               // The pill is drawn 60 units high; its touch box is 44 high around it.
-              <Pressable
+              <KeyPressable
                 key={label}
                 onPress={() => state.selectTagBtn(i + 1)}
                 style={[styles.tag, touchBox({ width: su(90), height: su(60), below: tagBelow })]}
@@ -263,7 +264,7 @@ export function MediaHeader(props: MediaHeaderProps) {
                 >
                   <AppText style={{ fontSize: su(28), color: '#fff' }}>{label}</AppText>
                 </View>
-              </Pressable>
+              </KeyPressable>
             );
           })}
         </View>

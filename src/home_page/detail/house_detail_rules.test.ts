@@ -1,4 +1,5 @@
 import {
+  actionLabel,
   barColours,
   chatCardShare,
   CollectAction,
@@ -231,5 +232,17 @@ describe('contact sheet size', () => {
   ] as const)('%p people, %p: %p rows high, %p units', (count, rows, visible, height) => {
     expect(sheetVisibleRows(count, rows)).toBe(visible);
     expect(sheetHeight(sheetVisibleRows(count, rows))).toBe(height);
+  });
+});
+
+describe('contact sheet button names', () => {
+  it.each([
+    [false, { name: '王经理', phone: '13900000001' }, '呼叫 王经理'],
+    [true, { name: '王经理', phone: '13900000001' }, '聊天 王经理'],
+    // No name: the number still tells the rows apart.
+    [false, { name: ' ', phone: '13900000002' }, '呼叫 13900000002'],
+    [false, { name: null, phone: null }, '呼叫'],
+  ])('chat %s, %j reads "%s"', (chat, entry, label) => {
+    expect(actionLabel(chat, entry)).toBe(label);
   });
 });

@@ -250,3 +250,10 @@ export function sheetVisibleRows(count: number, rows: 'upToTwo' | 'one'): 1 | 2 
 export function sheetHeight(visibleRows: 1 | 2): number {
   return visibleRows === 2 ? 490 : 370;
 }
+
+/** What a screen reader says for a row's button: the action and whom it reaches. */
+export function actionLabel(chat: boolean, entry: { name?: string | null; phone?: string | null }): string {
+  const who = (entry.name ?? '').trim() || (entry.phone ?? '').trim();
+  const action = chat ? '聊天' : '呼叫';
+  return who ? `${action} ${who}` : action;
+}

@@ -27,6 +27,7 @@ import { DevelopmentRow, imageBox } from '../listing/listing_rows';
 import { FactGrid } from './listing_detail_parts';
 import { MapButton } from './map_button';
 import { ShowMapPage } from '../web/show_map_page';
+import { KeyPressable } from '../../base/ui/key_pressable';
 
 const GROUND = ColorsUtil.hexColor(0xf5f5f5);
 
@@ -71,7 +72,7 @@ export function HouseTabBar(p: {
       {p.titles.map((title, i) => {
         const on = i === p.selected;
         return (
-          <Pressable
+          <KeyPressable
             key={title}
             style={styles.tab}
             onPress={() => p.onSelect(i)}
@@ -81,7 +82,7 @@ export function HouseTabBar(p: {
           >
             <AppText style={{ fontSize: 15, color: on ? ACCENT : SECONDARY_TEXT }}>{title}</AppText>
             <View style={[styles.indicator, on && { backgroundColor: ACCENT }]} />
-          </Pressable>
+          </KeyPressable>
         );
       })}
     </View>

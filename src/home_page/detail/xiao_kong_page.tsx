@@ -39,6 +39,7 @@ import {
   tableWidth,
   type CellIndex,
 } from './xiao_kong_rules';
+import { KeyPressable } from '../../base/ui/key_pressable';
 
 const HEADER_FILL = ColorsUtil.hexColor(0xfdeee7);
 const RULE = ColorsUtil.hexColor(0xf2f2f2);
@@ -94,7 +95,7 @@ function BuildingChips(p: { buildings: XiaoKongData[]; selected: number; onSelec
         role="tablist"
       >
         {p.buildings.map((b, i) => (
-          <Pressable
+          <KeyPressable
             key={i}
             onPress={() => p.onSelect(i)}
             style={[styles.chip, { paddingHorizontal: su(29) }]}
@@ -105,7 +106,7 @@ function BuildingChips(p: { buildings: XiaoKongData[]; selected: number; onSelec
             <AppText style={{ fontSize: 14, color: i === p.selected ? ACCENT : MAIN_TEXT }}>
               {buildingChipText(b)}
             </AppText>
-          </Pressable>
+          </KeyPressable>
         ))}
       </ScrollView>
     </View>

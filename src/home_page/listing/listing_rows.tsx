@@ -34,7 +34,7 @@ export function DevelopmentRow({ item, onPress, testID }: RowProps<DevelopmentRo
   const t = developmentRowTexts(item);
   return (
     <Pressable style={[styles.row, { height: su(200) }]} onPress={onPress} role="button" testID={testID}>
-      <NetImage uri={item.img} label={t.title} fit="fill" style={[styles.photo, { width: su(216), height: su(162) }]} />
+      <NetImage uri={item.img} fit="fill" style={[styles.photo, { width: su(216), height: su(162) }]} />
       <View style={[styles.body, { height: su(190) }]}>
         <View style={styles.spread}>
           <AppText
@@ -113,7 +113,6 @@ function ListingRowFrame(props: {
     <Pressable style={[styles.row, { height: su(250) }]} onPress={props.onPress} role="button" testID={props.testID}>
       <NetImage
         uri={item.img}
-        label={props.title}
         fit="fill"
         style={[styles.photo, { width: su(230), height: su(200) }]}
       />
@@ -157,7 +156,6 @@ export function NearbyRow(props: {
     >
       <NetImage
         uri={props.img ?? ''}
-        label={texts.title}
         fit="fill"
         style={[styles.photo, { width: su(216), height: su(162) }]}
       />

@@ -78,6 +78,18 @@ describe('home screen', () => {
     expect(screen.getByTestId('home-banner-empty')).toBeTruthy();
   });
 
+  it('reads the city choice, the headline and a row title once each to screen readers', async () => {
+    await open();
+    // "未知" alone would not say what the button is for.
+    expect(screen.getByTestId('home-city')).toHaveAccessibleName('城市选择 未知');
+    // The ticker draws its text twice to loop; one run is hidden from screen readers.
+    expect(screen.getAllByText('甲')).toHaveLength(1);
+    expect(screen.getAllByText('甲', { includeHiddenElements: true })).toHaveLength(2);
+    // The row's picture is not named after the title the row already reads.
+    expect(screen.getAllByText('某盘')).toHaveLength(1);
+    expect(screen.queryAllByLabelText('某盘')).toHaveLength(0);
+  });
+
   it('runs the carousel forwards without end, every 3000 ms', async () => {
     banners = [{ img_path: 'a.jpg' }, { img_path: 'b.jpg' }, { img_path: 'c.jpg' }];
     await open();

@@ -15,6 +15,7 @@ import { MIN_TOUCH, touchBox } from '../../base/ui/touch_target';
 import type { BannerEntry, DevelopmentItem, HomeListItem, RentalItem, ResaleItem } from './home_answers';
 import { ListViewAndHeaderAndFootViewState } from './home_state';
 import { DevelopmentRow, RentalRow, ResaleRow } from '../listing/listing_rows';
+import { KeyPressable } from '../../base/ui/key_pressable';
 
 /** Marquee pace in points per second. */
 const MARQUEE_SPEED = 40;
@@ -65,6 +66,7 @@ type StateProp = { state: ListViewAndHeaderAndFootViewState };
 
 const HomeAppBar = React.memo(function HomeAppBar({ state, cityLabel }: StateProp & { cityLabel: string }) {
   const insets = useSafeAreaInsets();
+  const shownCity = cityLabel === '' ? '未知' : cityLabel;
   return (
     <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + su(88) }]}>
       <AssetImage path="images/2.0x/mivoTitleLogo.png" style={{ width: su(228), height: su(54) }} contentFit="fill" />
@@ -72,6 +74,8 @@ const HomeAppBar = React.memo(function HomeAppBar({ state, cityLabel }: StatePro
         style={styles.cityButton}
         onPress={() => void state.naviToPage()}
         accessibilityRole="button"
+        // Alone, "未知" says nothing of what the button is; the name keeps what is shown, for speech input.
+        aria-label={`城市选择 ${shownCity}`}
         testID="home-city"
       >
         <AppText
@@ -80,7 +84,7 @@ const HomeAppBar = React.memo(function HomeAppBar({ state, cityLabel }: StatePro
           style={{ width: su(25 * 4.1), fontSize: su(26), color: SECONDARY_TEXT, textAlign: 'right' }}
           testID="home-city-label"
         >
-          {cityLabel === '' ? '未知' : cityLabel}
+          {shownCity}
         </AppText>
         <AssetImage path="images/2.0x/downBtnImage.png" style={{ width: su(20), height: su(20) }} />
       </Pressable>
@@ -232,7 +236,10 @@ function Marquee({ text, width, height, fontSize }: { text: string; width: numbe
           {text}
         </AppText>
         <View style={{ width: gap }} />
-        <AppText style={style}>{text}</AppText>
+        {/* The second run only closes the loop on screen: screen readers read the text once. */}
+        <AppText style={style} aria-hidden>
+          {text}
+        </AppText>
       </Animated.View>
     </View>
   );
@@ -244,7 +251,7 @@ const HomeTabBar = React.memo(function HomeTabBar({ state, current }: StateProp 
       {state.tabTitles.map((title, i) => {
         const selected = i === current;
         return (
-          <Pressable
+          <KeyPressable
             key={title}
             style={styles.tab}
             onPress={() => state.onTabChanged(i)}
@@ -254,7 +261,7 @@ const HomeTabBar = React.memo(function HomeTabBar({ state, current }: StateProp 
           >
             <AppText style={{ fontSize: 15, color: selected ? ACCENT : SECONDARY_TEXT }}>{title}</AppText>
             <View style={[styles.indicator, selected && { backgroundColor: ACCENT }]} />
-          </Pressable>
+          </KeyPressable>
         );
       })}
     </View>

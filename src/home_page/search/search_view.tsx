@@ -9,14 +9,19 @@ import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText, AppTextInput } from '../../base/ui/app_text';
 import { ScreenTitle } from '../../base/ui/screen_heading';
 import { AssetImage } from '../../base/ui/net_image';
+import { textFocusRing } from '../../base/ui/no_focus_ring';
 import { su } from '../../base/ui/screen_util';
 import { touchBox } from '../../base/ui/touch_target';
 import { SearchPageState, type SearchKind, type SearchParams } from './search_core';
+
+// Rows stay 70 units apart; each box is 44 high, reaching a little into its neighbours' blank margins.
+const ROW_TOUCH = touchBox({ height: su(70) });
 
 /** The body both search screens share: top bar with box and "搜索", then the suggestions. */
 export function SearchView<T>({ kind, params }: { kind: SearchKind<T>; params: SearchParams }) {
   const state = useScreenState(() => new SearchPageState(kind, params));
   const insets = useSafeAreaInsets();
+  const [focused, setFocused] = React.useState(false);
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
@@ -31,10 +36,15 @@ export function SearchView<T>({ kind, params }: { kind: SearchKind<T>; params: S
         >
           <AssetImage path="images/2.0x/backArrow.png" style={styles.backIcon} />
         </Pressable>
-        <View style={styles.box}>
+        {/* The frame carries the focus ring: the box inside is taller than it. */}
+        <View style={[styles.box, focused && textFocusRing]}>
           <AssetImage path="images/2.0x/searchIcon.png" style={styles.searchIcon} />
           <AppTextInput
-            style={styles.input}
+            // As tall as a finger's touch box, centred on the frame that is drawn.
+            style={[styles.input, touchBox({ height: su(60) })]}
+            focusRing={false}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             value={state.text}
             onChangeText={(t) => state.onChangeText(t)}
             placeholder="请输入搜索内容"
@@ -65,7 +75,7 @@ export function SearchView<T>({ kind, params }: { kind: SearchKind<T>; params: S
         getItemLayout={(_, index) => ({ length: su(70), offset: su(70) * index, index })}
         renderItem={({ item, index }) => (
           <Pressable
-            style={styles.row}
+            style={[styles.row, ROW_TOUCH]}
             onPress={() => state.onRowPress(index)}
             role="button"
             testID={`search-row-${index}`}
@@ -107,7 +117,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: su(16),
   },
   searchIcon: { width: su(30), height: su(30), marginRight: su(10) },
-  input: { flex: 1, fontSize: su(26), color: MAIN_TEXT, padding: 0, height: su(60) },
+  input: { flex: 1, fontSize: su(26), color: MAIN_TEXT, padding: 0 },
   buttonBox: { marginLeft: su(20), justifyContent: 'center' },
   button: {
     width: su(130),

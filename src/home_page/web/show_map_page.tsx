@@ -10,17 +10,20 @@ import { allowUnlessAppScheme } from '../../platform/web_frame_types';
 export function MapWebView({
   url,
   script,
+  title,
   style,
   testID,
 }: {
   url: string;
   script: () => string | null;
+  title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   return (
     <WebPage
       url={url}
+      title={title}
       style={style}
       testID={testID}
       allowNavigation={allowUnlessAppScheme}
@@ -42,11 +45,16 @@ export function ShowMapPage({ url, zuobiao, style }: { url: string; zuobiao?: st
     <MapWebView
       url={url}
       script={() => initMapScript(zuobiao)}
+      // Inside a scrolling body it is one part among others: it needs a name of its own.
+      title={MAP_FRAME_TITLE}
       style={[styles.box, style]}
       testID="show-map"
     />
   );
 }
+
+/** What screen readers call the embedded map. */
+export const MAP_FRAME_TITLE = '位置地图';
 
 // Height alone: a flex of 0 folds the box to nothing on the web.
 const styles = StyleSheet.create({ box: { height: su(300), backgroundColor: '#fff' } });

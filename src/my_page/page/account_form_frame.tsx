@@ -104,7 +104,9 @@ const styles = StyleSheet.create({
   },
   // A long value shrinks, never its label (web texts shrink by default).
   label: { flexShrink: 0, fontSize: su(30), lineHeight: FORM_LINE_HEIGHT, color: MAIN_TEXT },
+  // The box fills its row, so a tap anywhere on the row's height reaches it.
   input: {
+    alignSelf: 'stretch',
     width: su(480),
     marginLeft: su(40),
     fontSize: su(32),

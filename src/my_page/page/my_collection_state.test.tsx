@@ -162,6 +162,17 @@ describe('favourites failure text', () => {
     expect(screen.queryByText('网络请求出错')).toBeNull();
   });
 
+  it('each row reads its title once: the picture is not named after it too', async () => {
+    const net = fakePost();
+    const s = new MyCollectionPageState(net.post);
+    s.attach();
+    await net.last().reply(page('a'));
+    drawn(s);
+    const title = s.titleOf(s.list.rows[0]);
+    expect(screen.getAllByText(title)).toHaveLength(1);
+    expect(screen.queryAllByLabelText(title)).toHaveLength(0);
+  });
+
   it('is shown in place of the rows when a tab change fails', async () => {
     const net = fakePost();
     const s = new MyCollectionPageState(net.post);

@@ -6,6 +6,7 @@ import { useScreenState } from '../../base/state/screen_state';
 import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { su } from '../../base/ui/screen_util';
+import { touchBox } from '../../base/ui/touch_target';
 import { TabStrip } from '../../base/ui/tab_strip';
 import { MyPublishPageState, PUBLISH_TABS, type Publication } from './my_publish_state';
 
@@ -63,8 +64,16 @@ function PublicationRow({ state, row }: { state: MyPublishPageState; row: Public
           </AppText>
         ))}
       </View>
-      <Pressable style={styles.detail} onPress={() => state.openDetail(row)} role="button" testID="publish-detail">
-        <AppText style={styles.detailText}>详情</AppText>
+      {/* The pill is drawn 60 units high; its touch box is 44 high around it. */}
+      <Pressable
+        style={[styles.detailBox, touchBox({ height: su(60) })]}
+        onPress={() => state.openDetail(row)}
+        role="button"
+        testID="publish-detail"
+      >
+        <View style={styles.detail}>
+          <AppText style={styles.detailText}>详情</AppText>
+        </View>
       </Pressable>
     </View>
   );
@@ -101,7 +110,7 @@ const styles = StyleSheet.create({
     backgroundColor: ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: su(20),
   },
+  detailBox: { justifyContent: 'center', marginHorizontal: su(20) },
   detailText: { color: '#fff', fontSize: su(28) },
 });

@@ -16,7 +16,8 @@ const GAP = su(2);
 export function SavedListingRow({ title, row, onPress }: { title: string; row: SavedRow; onPress(): void }) {
   return (
     <Pressable style={styles.row} onPress={onPress} role="button" testID="saved-row">
-      <NetImage uri={ConfigUtil.baseImageUrl + (row.img ?? '')} label={title} style={styles.image} />
+      {/* Unnamed: the row reads its title beside it. */}
+      <NetImage uri={ConfigUtil.baseImageUrl + (row.img ?? '')} style={styles.image} />
       <View style={styles.texts}>
         <AppText style={styles.title} numberOfLines={1}>
           {title}

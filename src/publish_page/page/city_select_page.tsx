@@ -7,6 +7,7 @@ import { directGetHttp } from '../../base/net_work/net_work_tool';
 import { ScreenState, useScreenState } from '../../base/state/screen_state';
 import { PageScaffold } from '../../base/tools/page_scaffold';
 import { AppText } from '../../base/ui/app_text';
+import { touchBox } from '../../base/ui/touch_target';
 import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
 import { CITY_LIST_PATH, loadPinyin, type CityInfo } from '../../home_page/model/city_info';
 import { CityInfoModel } from '../../home_page/model/city_info_model';
@@ -21,6 +22,8 @@ import {
 } from './city_select_rules';
 
 const INDEX_ITEM_HEIGHT = 18;
+const INDEX_WIDTH = 24;
+const INDEX_TOUCH = touchBox({ width: INDEX_WIDTH, end: true });
 
 type LoadState = 'loading' | 'failed' | 'done';
 
@@ -198,6 +201,8 @@ function CityList({ state }: { state: CitySelectPageState }) {
           onResponderMove={onTouch}
           onResponderRelease={() => state.touchTag(null)}
           onResponderTerminate={() => state.touchTag(null)}
+          // 44 wide, grown towards the list: the letters stay in their 24-wide column at the edge.
+          style={INDEX_TOUCH}
           testID="city-index"
         >
           {tags.map((t) => (
@@ -236,8 +241,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   rowText: { fontSize: 15, color: '#2F2F2F' },
-  indexColumn: { position: 'absolute', right: 2, top: 0, bottom: 0, width: 24, justifyContent: 'center' },
-  indexItem: { height: INDEX_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  indexColumn: { position: 'absolute', right: 2, top: 0, bottom: 0, width: INDEX_WIDTH, justifyContent: 'center' },
+  indexItem: { width: INDEX_WIDTH, height: INDEX_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   indexText: { fontSize: 12, color: '#666' },
   bubble: {
     position: 'absolute',

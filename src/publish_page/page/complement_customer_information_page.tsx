@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pushForResult, settle } from '../../base/navigation/navigator';
 import type { ScreenProps } from '../../app/route_params';
@@ -34,10 +34,14 @@ import {
   type EstateSlot,
 } from './publish_form_rules';
 import { pickOption } from './contact_rows';
+import { KeyPressable } from '../../base/ui/key_pressable';
+import { packedBox } from '../../base/ui/packed_box';
 
 const CREATE_PATH = '/api/app/qkeyuan/create';
 const SLOTS = [1, 2, 3, 4, 5] as const;
 const CHIP_GREY = '#F2F2F2';
+// Chips sit 10 units apart in wrapped rows: their boxes overlap where the web grows them.
+const CHIP_TOUCH = packedBox({ height: su(50) });
 
 const toast = (msg: string) => ToastUtil.showToast({ msg, position: ToastPostion.bottom });
 
@@ -193,6 +197,7 @@ export class ComplementCustomerInformationPageState extends ScreenState {
   }
 }
 
+// Eight boxes say only "最低" or "最高": their names carry the range they bound.
 function RangeRow({ state, range }: { state: ComplementCustomerInformationPageState; range: (typeof RANGES)[number] }) {
   const values = state.ranges[range.key];
   return (
@@ -201,6 +206,7 @@ function RangeRow({ state, range }: { state: ComplementCustomerInformationPageSt
       <FormInput
         width={80}
         placeholder="最低"
+        aria-label={`${range.label}最低`}
         defaultValue={values.from}
         onChangeText={(t) => state.typeRange(range.key, 'from', t)}
         testID={`range-${range.key}-from`}
@@ -210,6 +216,7 @@ function RangeRow({ state, range }: { state: ComplementCustomerInformationPageSt
       <FormInput
         width={80}
         placeholder="最高"
+        aria-label={`${range.label}最高`}
         defaultValue={values.to}
         onChangeText={(t) => state.typeRange(range.key, 'to', t)}
         testID={`range-${range.key}-to`}
@@ -232,17 +239,24 @@ function ChipGroup({
   return (
     <View style={styles.chips} testID={testID}>
       {items.map((item, i) => (
-        <Pressable
+        <KeyPressable
           key={`${item.id}-${i}`}
           onPress={() => onToggle(item)}
-          style={[styles.chip, item.isSelect && styles.chipOn]}
+          style={[styles.chipBox, CHIP_TOUCH.box]}
           accessibilityRole="checkbox"
           aria-checked={item.isSelect}
+          testID={`${testID}-${i}`}
         >
-          <AppText style={[styles.chipText, item.isSelect && styles.chipTextOn]} numberOfLines={1} ellipsizeMode="tail">
-            {item.name}
-          </AppText>
-        </Pressable>
+          <View style={[styles.chip, item.isSelect && styles.chipOn, CHIP_TOUCH.face]}>
+            <AppText
+              style={[styles.chipText, item.isSelect && styles.chipTextOn]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {item.name}
+            </AppText>
+          </View>
+        </KeyPressable>
       ))}
     </View>
   );
@@ -330,6 +344,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: su(20),
     backgroundColor: '#fff',
   },
+  chipBox: { justifyContent: 'center' },
   chip: {
     width: su(220),
     height: su(50),
