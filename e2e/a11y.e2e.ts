@@ -3,10 +3,9 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { store } from '../devserver/store';
 import { openAccountScreen } from './account_steps';
 import { axeCheck, writeAxeSummary } from './axe';
-import { Harness, holdTokenAtStart, listingLink, waitUntil } from './harness';
+import { Harness, listingLink, openInDalian, waitUntil } from './harness';
 
 // axe-core on the screens a user walks through: no critical or serious
 // finding other than colour contrast on any of them.
@@ -32,22 +31,8 @@ after(async () => {
 });
 
 /** Opens the app in Dalian, optionally logged in, optionally on a launch link. */
-async function open({ link, loggedIn = false }: { link?: string; loggedIn?: boolean } = {}): Promise<Page> {
-  if (loggedIn) store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
-  const page = await h.newPhonePage();
-  await page.addInitScript(
-    ([uid, on]) => {
-      localStorage.setItem('cityId', '415');
-      localStorage.setItem('cityName', '大连');
-      if (on) localStorage.setItem('userId', uid as string);
-    },
-    [ACCOUNT.uid, loggedIn] as const,
-  );
-  // A stored user without a token is logged out at start: hold the token a login leaves.
-  if (loggedIn) await holdTokenAtStart(page, ACCOUNT.token);
-  await h.openApp(page, link ? '/?link=' + encodeURIComponent(link) : '/');
-  return page;
-}
+const open = ({ link, loggedIn = false }: { link?: string; loggedIn?: boolean } = {}): Promise<Page> =>
+  openInDalian(h, { link, account: loggedIn ? ACCOUNT : undefined });
 
 /** Lets images and animations settle, then runs axe; collects failures instead of stopping at the first. */
 async function check(page: Page, screen: string, failures: string[]) {
@@ -280,7 +265,10 @@ describe('accessibility (axe-core)', () => {
     assert.equal(await visible(page, 'home-city').getAttribute('aria-label'), '城市选择 未知');
     const located = await h.newPhonePage({ geolocation: { latitude: 41.8, longitude: 123.43 } });
     await h.openApp(located);
-    await waitUntil('the located city', async () => (await visible(located, 'home-city-label').innerText()) === '沈阳市');
+    await waitUntil(
+      'the located city',
+      async () => (await visible(located, 'home-city-label').innerText()) === '沈阳市',
+    );
     assert.equal(await visible(located, 'home-city').getAttribute('aria-label'), '城市选择 沈阳市');
     // the ticker's text is read once although it is drawn twice
     const ticker = visible(page, 'home-headline');

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer, type FaultSpec, type RecordedRequest } from '../devserver/server';
+import { store } from '../devserver/store';
 
 // Browser tests run the exported web build against the fake platform, both on
 // one origin. The web build is made with APP_BASE_URL / APP_GEOCODER_URL
@@ -236,4 +237,36 @@ export async function swipeLeft(page: Page, x0: number, x1: number, y: number): 
   for (let i = 1; i <= 20; i++) await touch('touchMove', x0 + ((x1 - x0) * i) / 20);
   await touch('touchEnd', x1);
   await cdp.detach();
+}
+
+/** A user of the fake platform's account store, as the browser tests sign in. */
+export interface TestAccount {
+  uid: string;
+  username: string;
+  password: string;
+  token: string;
+  nickname: string;
+  sex: string;
+  avatar: string;
+}
+
+/**
+ * Opens the app in Dalian on a new phone page: logged in as `account` when one is
+ * given (known to the fake platform, its token held at start), on a launch link when given.
+ */
+export async function openInDalian(
+  h: Harness,
+  { account, link }: { account?: TestAccount; link?: string } = {},
+): Promise<Page> {
+  if (account) store.accounts.set(account.uid, { ...account });
+  const page = await h.newPhonePage();
+  await page.addInitScript((uid) => {
+    localStorage.setItem('cityId', '415');
+    localStorage.setItem('cityName', '大连');
+    if (uid) localStorage.setItem('userId', uid);
+  }, account?.uid ?? '');
+  // A stored user without a token is logged out at start: hold the token a login leaves.
+  if (account) await holdTokenAtStart(page, account.token);
+  await h.openApp(page, link ? '/?link=' + encodeURIComponent(link) : '/');
+  return page;
 }

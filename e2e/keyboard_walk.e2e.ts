@@ -3,8 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { store } from '../devserver/store';
-import { Harness, holdTokenAtStart, listingLink, swipeLeft, waitUntil } from './harness';
+import { Harness, listingLink, openInDalian, swipeLeft, waitUntil } from './harness';
 
 // Walks by keyboard: what is out of sight takes no focus, dialogs and sheets
 // take focus in and give it back on Escape, and the carousel turns in its time.
@@ -28,21 +27,9 @@ after(async () => {
   await h?.close();
 });
 
-async function open({ link, loggedIn = false }: { link?: string; loggedIn?: boolean } = {}): Promise<Page> {
-  if (loggedIn) store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
-  const page = await h.newPhonePage();
-  await page.addInitScript(
-    ([uid, on]) => {
-      localStorage.setItem('cityId', '415');
-      localStorage.setItem('cityName', '大连');
-      if (on) localStorage.setItem('userId', uid as string);
-    },
-    [ACCOUNT.uid, loggedIn] as const,
-  );
-  if (loggedIn) await holdTokenAtStart(page, ACCOUNT.token);
-  await h.openApp(page, link ? '/?link=' + encodeURIComponent(link) : '/');
-  return page;
-}
+/** Opens the app in Dalian, optionally logged in, optionally on a launch link. */
+const open = ({ link, loggedIn = false }: { link?: string; loggedIn?: boolean } = {}): Promise<Page> =>
+  openInDalian(h, { link, account: loggedIn ? ACCOUNT : undefined });
 
 interface Stop {
   /** data-testid of the element and its ancestors, nearest first */
@@ -85,7 +72,9 @@ function focused(page: Page): Promise<Stop | null> {
  * embedded frame (the map) leave its element focused: those do not count.
  */
 async function tabWalk(page: Page, max = 250): Promise<Stop[] & { done?: boolean }> {
-  await page.evaluate(() => document.querySelectorAll('[data-walked]').forEach((n) => n.removeAttribute('data-walked')));
+  await page.evaluate(() =>
+    document.querySelectorAll('[data-walked]').forEach((n) => n.removeAttribute('data-walked')),
+  );
   const stops: Stop[] & { done?: boolean } = [];
   for (let i = 0; i < max; i++) {
     await page.keyboard.press('Tab');

@@ -3,9 +3,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { store } from '../devserver/store';
 import { openAccountScreen } from './account_steps';
-import { Harness, holdTokenAtStart, listingLink, waitUntil } from './harness';
+import { Harness, listingLink, openInDalian, waitUntil } from './harness';
 
 // A keyboard and screen-reader walk: the filter menus by keys alone, where the
 // focus lands on a new screen and in what order its controls come, and the one
@@ -30,21 +29,9 @@ const ACCOUNT = {
   avatar: '',
 };
 
-async function open({ link, loggedIn = false }: { link?: string; loggedIn?: boolean } = {}): Promise<Page> {
-  if (loggedIn) store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
-  const page = await h.newPhonePage();
-  await page.addInitScript(
-    ([uid, on]) => {
-      localStorage.setItem('cityId', '415');
-      localStorage.setItem('cityName', '大连');
-      if (on) localStorage.setItem('userId', uid as string);
-    },
-    [ACCOUNT.uid, loggedIn] as const,
-  );
-  if (loggedIn) await holdTokenAtStart(page, ACCOUNT.token);
-  await h.openApp(page, link ? '/?link=' + encodeURIComponent(link) : '/');
-  return page;
-}
+/** Opens the app in Dalian, optionally logged in, optionally on a launch link. */
+const open = ({ link, loggedIn = false }: { link?: string; loggedIn?: boolean } = {}): Promise<Page> =>
+  openInDalian(h, { link, account: loggedIn ? ACCOUNT : undefined });
 
 /** The focused element: its test id, role, name and whether a radio is checked. */
 const focused = (page: Page) =>
@@ -189,7 +176,7 @@ describe('screen focus, headings and filter menus', () => {
     assert.deepEqual(h.errorsOf(page), []);
   });
 
-  test('a stack screen starts on its bar\'s 返回, and the browser back returns the focus to the shown screen', async () => {
+  test("a stack screen starts on its bar's 返回, and the browser back returns the focus to the shown screen", async () => {
     const page = await open();
     await page.getByTestId('home-row-0').waitFor({ timeout: 60_000 });
     await page.getByTestId('home-shortcut-工具').click();
@@ -242,7 +229,12 @@ describe('screen focus, headings and filter menus', () => {
     ] as const) {
       const detail = await open({ link: listingLink(type, id) });
       await detail.getByTestId('media-header').first().waitFor({ timeout: 60_000 });
-      const title = (await detail.getByTestId(type === '1' ? 'house-info-title' : 'detail-title').first().innerText()).trim();
+      const title = (
+        await detail
+          .getByTestId(type === '1' ? 'house-info-title' : 'detail-title')
+          .first()
+          .innerText()
+      ).trim();
       assert.ok(title.length > 0, `${screen} has a title`);
       await expectOneHeading(detail, title, screen);
     }
