@@ -5,7 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer, type FaultSpec, type RecordedRequest } from '../devserver/server';
-import { store } from '../devserver/store';
+import { store, type Account } from '../devserver/store';
 
 // Browser tests run the exported web build against the fake platform, both on
 // one origin. The web build is made with APP_BASE_URL / APP_GEOCODER_URL
@@ -239,24 +239,13 @@ export async function swipeLeft(page: Page, x0: number, x1: number, y: number): 
   await cdp.detach();
 }
 
-/** A user of the fake platform's account store, as the browser tests sign in. */
-export interface TestAccount {
-  uid: string;
-  username: string;
-  password: string;
-  token: string;
-  nickname: string;
-  sex: string;
-  avatar: string;
-}
-
 /**
  * Opens the app in Dalian on a new phone page: logged in as `account` when one is
  * given (known to the fake platform, its token held at start), on a launch link when given.
  */
 export async function openInDalian(
   h: Harness,
-  { account, link }: { account?: TestAccount; link?: string } = {},
+  { account, link }: { account?: Account; link?: string } = {},
 ): Promise<Page> {
   if (account) store.accounts.set(account.uid, { ...account });
   const page = await h.newPhonePage();
