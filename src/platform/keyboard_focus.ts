@@ -34,11 +34,6 @@ export function escapeProps(onEscape: () => void): object {
   return { onAccessibilityEscape: onEscape };
 }
 
-/** Props that keep a view's content out of reach of focus and the readers. */
-export function unreachableProps(on: boolean): object {
-  return on ? { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } : {};
-}
-
 /** Puts focus on the first control of the shown screen; the phones' readers do it themselves. */
 export function focusScreen(_layout: Target): void {}
 

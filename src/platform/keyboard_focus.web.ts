@@ -62,11 +62,6 @@ export function escapeProps(onEscape: () => void): object {
   };
 }
 
-/** Props that keep a view's content out of reach of focus and the readers. */
-export function unreachableProps(on: boolean): object {
-  return on ? { inert: true, 'aria-hidden': true } : {};
-}
-
 // The stack's screen layouts (each wraps one screen's content) and the stack's own box.
 const layouts = new Set<HTMLElement>();
 let stackBox: HTMLElement | null = null;

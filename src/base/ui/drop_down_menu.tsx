@@ -23,12 +23,13 @@
 import React from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { escapeProps, focusInside, focusTarget, holdsFocus, unreachableProps } from '../../platform/keyboard_focus';
+import { escapeProps, focusInside, focusTarget, holdsFocus } from '../../platform/keyboard_focus';
 import { ColorsUtil } from '../tools/colors_util';
 import { BLUE } from './app_colors';
 import { AppText } from './app_text';
 import { su } from './screen_util';
 import { keyActivation } from './key_activation';
+import { hiddenContent } from './hidden_content';
 
 export const MENU_ANIMATION_MS = 200;
 const HEADER_GREY = ColorsUtil.hexColor(0x666666);
@@ -166,7 +167,7 @@ export function DropDownMenu({ controller, headers, panels, barHeight, children,
           </View>
         </View>
       )}
-      <View style={styles.content} {...unreachableProps(open !== null)}>
+      <View style={styles.content} {...hiddenContent(open !== null)}>
         {children}
       </View>
     </View>
