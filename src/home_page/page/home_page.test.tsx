@@ -19,16 +19,11 @@ jest.mock('../../base/navigation/navigator', () => ({
 }));
 
 // No phone position in these tests: the stored city stays current.
-jest.mock('../../platform/location_service', () => ({
-  createLocationService: () => ({
-    requestPermission: async () => false,
-    setApiKey: () => undefined,
-    prepareLoc: () => undefined,
-    startLocation: () => undefined,
-    stopLocation: () => undefined,
-    onLocationChanged: () => ({ cancel: () => undefined }),
-  }),
-}));
+jest.mock(
+  '../../platform/location_service',
+  () =>
+    jest.requireActual<typeof import('../../test_utils/no_location')>('../../test_utils/no_location').noLocationModule,
+);
 
 // Row renders are counted: the home tab's parts are memoised on what they show.
 jest.mock('../listing/listing_rows', () => {
@@ -40,8 +35,14 @@ let banners: unknown[] = [];
 const answers: [RegExp, () => unknown][] = [
   [/front_ads/, () => ({ code: 0, data: banners })],
   [/qdtoutiao/, () => ({ code: 0, data: [{ title: '甲' }] })],
-  [/ershoufang/, () => ({ code: 0, data: { data: [{ id: 's1', fybiaoti: '无价房', fyhx: '2室', fycx: '南', mianji: '80' }] } })],
-  [/chuzufang/, () => ({ code: '0', data: { data: [{ id: 'r1', fybiaoti: '无租金', fyhx: '1室', fycx: '北', mianji: '40' }] } })],
+  [
+    /ershoufang/,
+    () => ({ code: 0, data: { data: [{ id: 's1', fybiaoti: '无价房', fyhx: '2室', fycx: '南', mianji: '80' }] } }),
+  ],
+  [
+    /chuzufang/,
+    () => ({ code: '0', data: { data: [{ id: 'r1', fybiaoti: '无租金', fyhx: '1室', fycx: '北', mianji: '40' }] } }),
+  ],
   [/xinloupan/, () => ({ code: 0, data: { data: [{ id: 'n1', xmbiaoti: '某盘', tese: [] }] } })],
 ];
 jest.spyOn(NetWorkUtil, 'getHttp').mockImplementation(async (path: string) => {

@@ -16,25 +16,20 @@ jest.mock('pinyin-pro', () => {
 });
 
 // No phone position: the stored city stays current.
-jest.mock('../../platform/location_service', () => ({
-  createLocationService: () => ({
-    requestPermission: async () => false,
-    setApiKey: () => undefined,
-    prepareLoc: () => undefined,
-    startLocation: () => undefined,
-    stopLocation: () => undefined,
-    onLocationChanged: () => ({ cancel: () => undefined }),
-  }),
-}));
+jest.mock(
+  '../../platform/location_service',
+  () =>
+    jest.requireActual<typeof import('../../test_utils/no_location')>('../../test_utils/no_location').noLocationModule,
+);
 
 const CITIES = '{"code":0,"data":[{"id":"402","name":"沈阳"},{"id":"110","name":"北京"}]}';
 
 beforeEach(() => {
   usePreferences({ cityId: '415', cityName: '大连' });
   jest.spyOn(net.NetWorkUtil, 'getHttp').mockResolvedValue(null);
-  jest.spyOn(net, 'directGetHttp').mockImplementation(async (path) =>
-    path.includes('city_choice') ? new net.NetResponse(200, {}, CITIES) : null,
-  );
+  jest
+    .spyOn(net, 'directGetHttp')
+    .mockImplementation(async (path) => (path.includes('city_choice') ? new net.NetResponse(200, {}, CITIES) : null));
 });
 afterEach(() => jest.restoreAllMocks());
 
