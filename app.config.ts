@@ -30,7 +30,13 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.vantel.client',
     supportsTablet: false,
-    infoPlist: { MapIosKey: env('APP_MAP_IOS_KEY') },
+    infoPlist: {
+      MapIosKey: env('APP_MAP_IOS_KEY'),
+      // The dialler asks whether it can open `tel:` first; iOS answers only for listed schemes.
+      LSApplicationQueriesSchemes: ['tel'],
+      // System texts (camera, copy and paste menu) follow the development region.
+      CFBundleDevelopmentRegion: 'zh-Hans',
+    },
   },
   android: {
     package: 'com.vantel.client',
@@ -47,6 +53,8 @@ const config: ExpoConfig = {
     // Makes Android follow `userInterfaceStyle` (night mode off), as iOS does.
     'expo-system-ui',
     './plugins/light_android_theme.ts',
+    './plugins/tel_query.ts',
+    './plugins/chinese_ios_region.ts',
     ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-location',

@@ -1,20 +1,23 @@
 // Makes the phones' native projects as a release build would (prebuild, no
 // install) in a temporary copy of the project, and fails when their Android
-// permissions, theme or iOS usage texts differ from what the app may carry,
-// so that a config plugin or a new library cannot widen them unseen.
+// permissions, queries, theme, location source or the iOS usage texts, query
+// schemes and development region differ from what the app may carry, so that
+// a config plugin or a new library cannot change them unseen.
 // Usage: tsx scripts/check_native.ts   (KEEP_NATIVE=1 keeps the copy)
 import { execFile } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
 import plist from '@expo/plist';
 import { XML } from 'expo/config-plugins';
 
 import {
+  asksAndroidLocationService,
   type ManifestPermissions,
   manifestPermissions,
+  manifestQueries,
   mergedPermissions,
   type NativeProjects,
   nativeProblems,
@@ -83,6 +86,44 @@ async function androidPermissions(project: string, libraries: string[]): Promise
   return result;
 }
 
+/** The release's `<queries>`: the app's main manifest and every linked library's. */
+async function androidQueries(project: string, libraries: string[]): Promise<string[]> {
+  const manifests = [join(project, 'android', 'app'), ...libraries].flatMap((dir) => {
+    const main = join(dir, 'src', 'main');
+    if (!existsSync(main)) return [];
+    return readdirSync(main)
+      .filter((f) => /^AndroidManifest.*\.xml$/.test(f))
+      .map((f) => join(main, f));
+  });
+  const all = await Promise.all(
+    manifests.map(async (path) => manifestQueries((await XML.readXMLAsync({ path })) as ParsedManifest)),
+  );
+  return [...new Set(all.flat())].sort();
+}
+
+/** Java and Kotlin files of the linked libraries that ask Android's own location service for positions. */
+function locationServiceSources(libraries: string[]): string[] {
+  const found: string[] = [];
+  for (const lib of libraries) {
+    const src = join(lib, 'src');
+    if (!existsSync(src)) continue;
+    for (const f of readdirSync(src, { recursive: true, encoding: 'utf8' })) {
+      if (!/\.(java|kt)$/.test(f) || /(^|\/)(test|androidTest)\//.test(f)) continue;
+      if (asksAndroidLocationService(readFileSync(join(src, f), 'utf8'))) found.push(relative(root, join(src, f)));
+    }
+  }
+  return found;
+}
+
+/** `developmentRegion` of the app's Xcode project. */
+function xcodeDevelopmentRegion(project: string): string | undefined {
+  const ios = join(project, 'ios');
+  const xcodeproj = readdirSync(ios).find((d) => d.endsWith('.xcodeproj'));
+  if (!xcodeproj) throw new Error('prebuild made no Xcode project');
+  const pbxproj = readFileSync(join(ios, xcodeproj, 'project.pbxproj'), 'utf8');
+  return /\bdevelopmentRegion = "?([^";]+)"?;/.exec(pbxproj)?.[1];
+}
+
 type ResourceXml = { resources?: Record<string, { $?: Record<string, string>; _?: string }[] | undefined> };
 
 async function resource(project: string, file: string, kind: string, name: string) {
@@ -124,10 +165,13 @@ async function main(): Promise<number> {
 
     const projects: NativeProjects = {
       permissions: await androidPermissions(project, libraries),
+      queries: await androidQueries(project, libraries),
+      androidLocationServiceSources: locationServiceSources(libraries),
       appThemeParent: (await resource(project, 'styles.xml', 'style', 'AppTheme'))?.$?.parent,
       androidInterfaceStyle: (await resource(project, 'strings.xml', 'string', 'expo_system_ui_user_interface_style'))
         ?._,
       infoPlist: infoPlist(project),
+      xcodeDevelopmentRegion: xcodeDevelopmentRegion(project),
       warnings,
     };
     const problems = nativeProblems(projects);
@@ -142,7 +186,9 @@ async function main(): Promise<number> {
     console.log(
       `native projects: release asks for ${projects.permissions.release.length} Android permissions, ` +
         `${Object.keys(projects.permissions).length - 1} debug variants add only the developer overlay, ` +
-        `light theme on both phones, iOS usage texts as set (${libraries.length} linked libraries checked)`,
+        `queries ${projects.queries.length}, positions from Android's location service ` +
+        `(${projects.androidLocationServiceSources.join(', ')}), light theme on both phones, ` +
+        `iOS usage texts, query schemes and development region as set (${libraries.length} linked libraries checked)`,
     );
     return 0;
   } finally {

@@ -1,11 +1,14 @@
 import { USAGE_TEXTS } from '../app.config';
 import {
+  asksAndroidLocationService,
   DEBUG_ONLY_PERMISSIONS,
   manifestPermissions,
+  manifestQueries,
   mergedPermissions,
   type NativeProjects,
   nativeProblems,
   RELEASE_PERMISSIONS,
+  RELEASE_QUERIES,
   USAGE_KEYS,
 } from './native_projects';
 
@@ -52,15 +55,78 @@ describe('merged Android permissions', () => {
   });
 });
 
+describe('Android queries', () => {
+  it('reads intents, packages and providers in a comparable form', () => {
+    const named = (v: string) => [{ $: { 'android:name': v } }];
+    const queries = manifestQueries({
+      manifest: {
+        queries: [
+          {
+            intent: [
+              {
+                action: named('android.intent.action.VIEW'),
+                category: named('android.intent.category.BROWSABLE'),
+                data: [{ $: { 'android:scheme': 'https' } }],
+              },
+              { action: named('android.intent.action.VIEW'), data: [{ $: { 'android:scheme': 'tel' } }] },
+            ],
+          },
+          { package: named('com.example.maps'), provider: [{ $: { 'android:authorities': 'com.example.files' } }] },
+        ],
+      },
+    });
+    expect(queries).toEqual([
+      'intent android.intent.action.VIEW category=android.intent.category.BROWSABLE scheme=https',
+      'intent android.intent.action.VIEW scheme=tel',
+      'package com.example.maps',
+      'provider com.example.files',
+    ]);
+  });
+});
+
+describe("Android's own location service", () => {
+  // Cut-down shapes of a fused-client-only module and of one over LocationManager.
+  const fusedOnly = `import android.location.Location
+import android.location.LocationManager
+import com.google.android.gms.location.LocationCallback
+  fun start() { locationProvider.requestLocationUpdates(request, callback, looper) }
+  fun enabled() = locationManager.isProviderEnabled(LocationManager.GPS_PROVIDER)`;
+  const platform = `import android.location.Location;
+import android.location.LocationListener;
+import android.location.LocationManager;
+  void start() { locationManager.requestLocationUpdates(provider, 1000, 0, mLocationListener); }`;
+
+  it.each([
+    ['a module that asks the fused client and only reads LocationManager', fusedOnly, false],
+    ['a module that asks LocationManager with a LocationListener', platform, true],
+    [
+      'a module that never asks for updates',
+      platform.replace(/requestLocationUpdates/g, 'getLastKnownLocation'),
+      false,
+    ],
+  ])('%s', (_name, source, asks) => {
+    expect(asksAndroidLocationService(source)).toBe(asks);
+  });
+});
+
 describe('native project problems', () => {
   const good = (): NativeProjects => ({
     permissions: {
       release: [...RELEASE_PERMISSIONS],
       debug: [...RELEASE_PERMISSIONS, ...DEBUG_ONLY_PERMISSIONS].sort(),
     },
+    queries: [...RELEASE_QUERIES],
+    androidLocationServiceSources: ['geolocation/AndroidLocationManager.java'],
     appThemeParent: 'Theme.AppCompat.Light.NoActionBar',
     androidInterfaceStyle: 'light',
-    infoPlist: { UIUserInterfaceStyle: 'Light', CFBundleDisplayName: '房产通', ...USAGE_TEXTS },
+    infoPlist: {
+      UIUserInterfaceStyle: 'Light',
+      CFBundleDisplayName: '房产通',
+      CFBundleDevelopmentRegion: '$(DEVELOPMENT_LANGUAGE)',
+      LSApplicationQueriesSchemes: ['tel'],
+      ...USAGE_TEXTS,
+    },
+    xcodeDevelopmentRegion: 'zh-Hans',
     warnings: [],
   });
 
@@ -125,6 +191,49 @@ describe('native project problems', () => {
       'NSPhotoLibraryUsageDescription is "Allow $(PRODUCT_NAME) to access your photos"',
     ],
     ['a background mode', (p) => (p.infoPlist.UIBackgroundModes = ['location']), 'ios: background modes location'],
+    [
+      'no dialler query on Android',
+      (p) => (p.queries = p.queries.filter((q) => !q.endsWith('scheme=tel'))),
+      'android release query: missing intent android.intent.action.VIEW scheme=tel',
+    ],
+    [
+      'a library widening what Android may be asked',
+      (p) => p.queries.push('package com.example.maps'),
+      'android release query: unexpected package com.example.maps',
+    ],
+    [
+      'positions only from Play services',
+      (p) => (p.androidLocationServiceSources = []),
+      "no linked library asks Android's own location service",
+    ],
+    [
+      'no dialler scheme on iOS',
+      (p) => delete p.infoPlist.LSApplicationQueriesSchemes,
+      'ios query scheme: missing tel',
+    ],
+    [
+      'another scheme iOS may be asked about',
+      (p) => (p.infoPlist.LSApplicationQueriesSchemes = ['tel', 'weixin']),
+      'ios query scheme: unexpected weixin',
+    ],
+    [
+      "the template's English region",
+      (p) => (p.xcodeDevelopmentRegion = 'en'),
+      'ios: CFBundleDevelopmentRegion en, not zh-Hans',
+    ],
+    [
+      'an Info.plist region that overrides the project',
+      (p) => (p.infoPlist.CFBundleDevelopmentRegion = 'en'),
+      'ios: CFBundleDevelopmentRegion en, not zh-Hans',
+    ],
+    [
+      'a Chinese Info.plist over an English Xcode project',
+      (p) => {
+        p.infoPlist.CFBundleDevelopmentRegion = 'zh-Hans';
+        p.xcodeDevelopmentRegion = 'en';
+      },
+      'ios: Xcode project developmentRegion en, not zh-Hans',
+    ],
     [
       'a prebuild warning',
       (p) =>
