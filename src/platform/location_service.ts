@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import Geolocation, { type GeolocationOptions } from '@react-native-community/geolocation';
 import * as Location from 'expo-location';
 
 import {
@@ -14,15 +15,20 @@ export * from './location_types';
 
 const DEFAULT_INTERVAL_MS = 1000;
 
+type Watch = { remove(): void };
+
 /**
- * Phones: backed by expo-location. The system location providers report in
- * WGS-84, which is also what the reverse geocoder is asked to read.
+ * Phones: expo-location asks for the permission ("when in use" only) and
+ * locates on iOS. Android positions come from Android's own location service:
+ * expo-location takes them only from Play services, which most phones sold in
+ * mainland China lack. The system providers report in WGS-84, which is also
+ * what the reverse geocoder is asked to read.
  */
-class ExpoLocationService implements LocationServiceApi {
+class PhoneLocationService implements LocationServiceApi {
   private readonly listeners = new LocationListeners();
   private android: AndroidLocationOptions | null = null;
   private ios: IosLocationOptions | null = null;
-  private watch: Location.LocationSubscription | null = null;
+  private watch: Watch | null = null;
   /** Bumped by every start and stop, so a watch that opens after a stop is closed at once. */
   private generation = 0;
 
@@ -62,29 +68,53 @@ class ExpoLocationService implements LocationServiceApi {
     return this.listeners.add(listener);
   }
 
-  private options(): Location.LocationOptions {
-    if (Platform.OS === 'ios') {
-      const ios = this.ios;
-      return {
-        accuracy: ios?.desiredAccuracy === 'kCLLocationAccuracyBest' ? Location.Accuracy.Highest : Location.Accuracy.High,
-        distanceInterval: ios?.distanceFilter ?? 100,
-      };
-    }
+  private report(coords: { latitude: number; longitude: number }): void {
+    this.listeners.emit({ latitude: coords.latitude, longitude: coords.longitude });
+  }
+
+  private iosOptions(): Location.LocationOptions {
+    const ios = this.ios;
+    return {
+      accuracy: ios?.desiredAccuracy === 'kCLLocationAccuracyBest' ? Location.Accuracy.Highest : Location.Accuracy.High,
+      distanceInterval: ios?.distanceFilter ?? 100,
+    };
+  }
+
+  private androidOptions(): GeolocationOptions {
     const android = this.android;
     return {
-      accuracy: android?.locationMode === 'high_accuracy' ? Location.Accuracy.Highest : Location.Accuracy.Balanced,
-      timeInterval: android?.scanspan ?? DEFAULT_INTERVAL_MS,
-      distanceInterval: 0,
+      // Without high accuracy the network provider answers first, falling back
+      // to GPS when it is off; GPS alone rarely fixes indoors, and a city is
+      // all the app needs.
+      enableHighAccuracy: android?.locationMode === 'device_sensors',
+      interval: android?.scanspan ?? DEFAULT_INTERVAL_MS,
+      distanceFilter: 0,
     };
+  }
+
+  private watchAndroid(): Watch {
+    // Android's LocationManager, with or without Play services; the permission
+    // was asked for above, so the library asks nothing itself.
+    Geolocation.setRNConfiguration({ locationProvider: 'android', skipPermissionRequests: true });
+    const id = Geolocation.watchPosition(
+      (pos) => this.report(pos.coords),
+      () => undefined,
+      this.androidOptions(),
+    );
+    return { remove: () => Geolocation.clearWatch(id) };
   }
 
   private async open(gen: number): Promise<void> {
     try {
       const granted = await this.requestPermission();
       if (!granted || gen !== this.generation) return;
+      if (Platform.OS === 'android') {
+        this.watch = this.watchAndroid();
+        return;
+      }
       const watch = await Location.watchPositionAsync(
-        this.options(),
-        (pos) => this.listeners.emit({ latitude: pos.coords.latitude, longitude: pos.coords.longitude }),
+        this.iosOptions(),
+        (pos) => this.report(pos.coords),
         () => undefined,
       );
       if (gen !== this.generation) {
@@ -101,5 +131,5 @@ class ExpoLocationService implements LocationServiceApi {
 
 /** A new location service; each owner (the home tab) has its own. */
 export function createLocationService(): LocationServiceApi {
-  return new ExpoLocationService();
+  return new PhoneLocationService();
 }

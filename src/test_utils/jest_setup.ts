@@ -17,6 +17,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Android's own location service has no jest build: it reports nothing.
+jest.mock('@react-native-community/geolocation', () => ({
+  __esModule: true,
+  default: { setRNConfiguration: () => undefined, watchPosition: () => 0, clearWatch: () => undefined },
+}));
+
 // Video: players are plain records of what was asked of them.
 jest.mock('expo-video', () => {
   const players: { source: unknown; playing: boolean; released: boolean; loop: boolean }[] = [];
