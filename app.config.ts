@@ -6,6 +6,31 @@ import type { ExpoConfig } from 'expo/config';
 // `ios` and never reaches the web.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
+/**
+ * What keeps a phone release from being built: it must reach the site root
+ * and the geocoder over https, since release Android refuses cleartext and iOS
+ * plain http, and the local defaults are the phone itself. The release builds
+ * set APP_PHONE_RELEASE (plugins/release_settings_check.ts) when they read this
+ * config; the web build, development builds, exports and tests do not, and
+ * keep the defaults.
+ */
+export function releaseSettingsProblems(vars: Readonly<Record<string, string | undefined>>): string[] {
+  if (vars.APP_PHONE_RELEASE !== '1') return [];
+  return ['APP_BASE_URL', 'APP_GEOCODER_URL'].flatMap((name) => {
+    const value = vars[name];
+    if (!value) return [`${name} is unset`];
+    return /^https:\/\/[^/\s]+/i.test(value) ? [] : [`${name} is ${value}, not an https address`];
+  });
+}
+
+const releaseProblems = releaseSettingsProblems(process.env);
+if (releaseProblems.length > 0) {
+  throw new Error(
+    `A phone release needs the platform's https addresses: ${releaseProblems.join('; ')}. ` +
+      'Build it with APP_BASE_URL=https://…/ APP_GEOCODER_URL=https://… set.',
+  );
+}
+
 // The app asks for what its features use and no more: the city from the
 // position, an avatar from the camera or the album, listing pictures saved to
 // the album, and the network. `false` drops a plugin's default that no
@@ -55,6 +80,7 @@ const config: ExpoConfig = {
     './plugins/light_android_theme.ts',
     './plugins/tel_query.ts',
     './plugins/chinese_ios_region.ts',
+    './plugins/release_settings_check.ts',
     ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-location',

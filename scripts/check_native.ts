@@ -13,6 +13,7 @@ import { promisify } from 'node:util';
 import plist from '@expo/plist';
 import { XML } from 'expo/config-plugins';
 
+import { GRADLE_CHECK, XCODE_PHASE_NAME } from '../plugins/release_settings_check';
 import {
   asksAndroidLocationService,
   type ManifestPermissions,
@@ -115,13 +116,11 @@ function locationServiceSources(libraries: string[]): string[] {
   return found;
 }
 
-/** `developmentRegion` of the app's Xcode project. */
-function xcodeDevelopmentRegion(project: string): string | undefined {
+function xcodeProject(project: string): string {
   const ios = join(project, 'ios');
   const xcodeproj = readdirSync(ios).find((d) => d.endsWith('.xcodeproj'));
   if (!xcodeproj) throw new Error('prebuild made no Xcode project');
-  const pbxproj = readFileSync(join(ios, xcodeproj, 'project.pbxproj'), 'utf8');
-  return /\bdevelopmentRegion = "?([^";]+)"?;/.exec(pbxproj)?.[1];
+  return readFileSync(join(ios, xcodeproj, 'project.pbxproj'), 'utf8');
 }
 
 type ResourceXml = { resources?: Record<string, { $?: Record<string, string>; _?: string }[] | undefined> };
@@ -163,6 +162,7 @@ async function main(): Promise<number> {
       .filter((l) => l.trim().startsWith('»'))
       .map((l) => l.trim().replace(/^»\s*/, ''));
 
+    const pbxproj = xcodeProject(project);
     const projects: NativeProjects = {
       permissions: await androidPermissions(project, libraries),
       queries: await androidQueries(project, libraries),
@@ -171,7 +171,11 @@ async function main(): Promise<number> {
       androidInterfaceStyle: (await resource(project, 'strings.xml', 'string', 'expo_system_ui_user_interface_style'))
         ?._,
       infoPlist: infoPlist(project),
-      xcodeDevelopmentRegion: xcodeDevelopmentRegion(project),
+      releaseChecks: {
+        android: readFileSync(join(project, 'android', 'app', 'build.gradle'), 'utf8').includes(GRADLE_CHECK),
+        ios: pbxproj.includes(`name = "${XCODE_PHASE_NAME}";`),
+      },
+      xcodeDevelopmentRegion: /\bdevelopmentRegion = "?([^";]+)"?;/.exec(pbxproj)?.[1],
       warnings,
     };
     const problems = nativeProblems(projects);
@@ -188,7 +192,8 @@ async function main(): Promise<number> {
         `${Object.keys(projects.permissions).length - 1} debug variants add only the developer overlay, ` +
         `queries ${projects.queries.length}, positions from Android's location service ` +
         `(${projects.androidLocationServiceSources.join(', ')}), light theme on both phones, ` +
-        `iOS usage texts, query schemes and development region as set (${libraries.length} linked libraries checked)`,
+        `iOS usage texts, query schemes and development region as set, https settings checked by both ` +
+        `release builds (${libraries.length} linked libraries checked)`,
     );
     return 0;
   } finally {

@@ -126,6 +126,7 @@ describe('native project problems', () => {
       LSApplicationQueriesSchemes: ['tel'],
       ...USAGE_TEXTS,
     },
+    releaseChecks: { android: true, ios: true },
     xcodeDevelopmentRegion: 'zh-Hans',
     warnings: [],
   });
@@ -191,6 +192,16 @@ describe('native project problems', () => {
       'NSPhotoLibraryUsageDescription is "Allow $(PRODUCT_NAME) to access your photos"',
     ],
     ['a background mode', (p) => (p.infoPlist.UIBackgroundModes = ['location']), 'ios: background modes location'],
+    [
+      'an Android release that skips the https check',
+      (p) => (p.releaseChecks.android = false),
+      'android: release variants build without the https settings check',
+    ],
+    [
+      'an iOS Release that skips the https check',
+      (p) => (p.releaseChecks.ios = false),
+      'ios: the Release configuration builds without the https settings check',
+    ],
     [
       'no dialler query on Android',
       (p) => (p.queries = p.queries.filter((q) => !q.endsWith('scheme=tel'))),

@@ -162,6 +162,8 @@ export interface NativeProjects {
   /** expo-system-ui's style string, which sets the night mode at start. */
   androidInterfaceStyle: string | undefined;
   infoPlist: Record<string, unknown>;
+  /** Whether the release builds run the https settings check (Gradle task, Xcode phase). */
+  releaseChecks: { android: boolean; ios: boolean };
   /** `developmentRegion` of the Xcode project, unquoted. */
   xcodeDevelopmentRegion: string | undefined;
   /** Warning lines prebuild printed. */
@@ -191,6 +193,9 @@ export function nativeProblems(projects: NativeProjects): string[] {
       "android: no linked library asks Android's own location service (LocationManager) for positions; phones without Play services get none",
     );
   }
+
+  if (!projects.releaseChecks.android) problems.push('android: release variants build without the https settings check');
+  if (!projects.releaseChecks.ios) problems.push('ios: the Release configuration builds without the https settings check');
 
   const parent = projects.appThemeParent;
   if (!parent || /DayNight/i.test(parent) || !/\.Light\b/.test(parent)) {
