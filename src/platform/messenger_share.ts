@@ -1,5 +1,6 @@
-import { NativeModules } from 'react-native';
+import { Image, NativeModules } from 'react-native';
 
+import { assetImage } from '../base/tools/image_assets';
 import { registerTestHook } from './test_hooks';
 
 /** A share thumbnail: a picture at a network address, or one of the app's assets ("images/2.0x/…"). */
@@ -35,9 +36,14 @@ export interface MiniProgramShare {
 
 export type ShareRecord = ({ type: 'webpage' } & WebPageShare) | ({ type: 'miniProgram' } & MiniProgramShare);
 
+/** A thumbnail as the native module gets it: an asset by the address the phone opens it at. */
+export type NativeShareThumb = { kind: 'network'; url: string } | { kind: 'asset'; uri: string };
+
+type Native<T> = Omit<T, 'thumb'> & { thumb: NativeShareThumb };
+
 type NativeShare = {
-  shareWebPage?(share: WebPageShare): Promise<unknown>;
-  shareMiniProgram?(share: MiniProgramShare): Promise<unknown>;
+  shareWebPage?(share: Native<WebPageShare>): Promise<unknown>;
+  shareMiniProgram?(share: Native<MiniProgramShare>): Promise<unknown>;
 };
 
 // Provided by the host app when it links the messenger's SDK; absent elsewhere.
@@ -55,6 +61,16 @@ export function clearRecordedShares(): void {
   records.length = 0;
 }
 
+// A release has no file at an asset's path: Android moves pictures into its
+// resources, iOS into the app bundle. React Native's asset source gives the
+// address the phone finds it at (a resource name, a file:// or, in
+// development, the bundler's http:// address).
+function forNative<T extends { thumb: ShareThumb }>(share: T): Native<T> {
+  const { thumb } = share;
+  if (thumb.kind === 'network') return { ...share, thumb };
+  return { ...share, thumb: { kind: 'asset', uri: Image.resolveAssetSource(assetImage(thumb.path)).uri } };
+}
+
 // A share's outcome is never used: failures (no messenger, cancelled) are silent.
 function quietly(run: (() => Promise<unknown>) | undefined): void {
   if (!run) return;
@@ -63,10 +79,10 @@ function quietly(run: (() => Promise<unknown>) | undefined): void {
 
 export function shareWebPage(share: WebPageShare): void {
   records.push({ type: 'webpage', ...share });
-  quietly(native?.shareWebPage && (() => native.shareWebPage!(share)));
+  quietly(native?.shareWebPage && (() => native.shareWebPage!(forNative(share))));
 }
 
 export function shareMiniProgram(share: MiniProgramShare): void {
   records.push({ type: 'miniProgram', ...share });
-  quietly(native?.shareMiniProgram && (() => native.shareMiniProgram!(share)));
+  quietly(native?.shareMiniProgram && (() => native.shareMiniProgram!(forNative(share))));
 }
