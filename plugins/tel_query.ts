@@ -18,9 +18,10 @@ export function addTelQuery(manifest: Manifest): Manifest {
     ),
   );
   if (!declared) {
-    queries.push({
-      intent: [{ action: [{ $: { 'android:name': VIEW } }], data: [{ $: { 'android:scheme': 'tel' } }] }],
-    });
+    const tel = { action: [{ $: { 'android:name': VIEW } }], data: [{ $: { 'android:scheme': 'tel' } }] };
+    // Beside the template's https query, in the same element.
+    if (queries[0]) (queries[0].intent ??= []).push(tel);
+    else queries.push({ intent: [tel] });
   }
   return manifest;
 }
