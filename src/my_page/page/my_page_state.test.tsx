@@ -1,7 +1,7 @@
 import { push, pushForResult } from '../../base/navigation/navigator';
 import { NetResponse, NetWorkUtil } from '../../base/net_work/net_work_tool';
 import { readToken, writeToken } from '../../platform/credential_store';
-import { clearSession, dropSessionWithoutToken } from '../../base/tools/session';
+import { clearSession, dropPartialSession } from '../../base/tools/session';
 import { completeLogin } from '../../login_register_page/login_completion';
 import { postLogin } from '../../login_register_page/login_page_state';
 import { clearRecordedBridgeCalls, setFakeLoginImAnswer } from '../../platform/host_bridge';
@@ -127,7 +127,7 @@ describe('Mine tab after the start-up session check', () => {
   it('offers the login once a stored user without a token was logged out', async () => {
     usePreferences({ userId: '5', nickName: '小王', avatar: '/a.png', cityId: '402' });
     await writeToken('');
-    await dropSessionWithoutToken();
+    await dropPartialSession();
     const { state } = make(null);
     expect([state.loggedInAtBuild, state.nickName]).toEqual([false, '']);
   });
