@@ -7,7 +7,7 @@ import { ConfigUtil } from '../../base/config/config_util';
 import type { ScreenProps } from '../../app/route_params';
 import { finishWithResult } from '../../base/navigation/navigator';
 import { FormFile, NetResponse, NetWorkUtil } from '../../base/net_work/net_work_tool';
-import { clearSession } from '../../base/tools/session';
+import { beginSession, clearSession } from '../../base/tools/session';
 import { PickerSheetStore } from '../../base/tools/time_picker_store';
 import { ToastUtil } from '../../base/tools/toast_util';
 import { writeToken } from '../../platform/credential_store';
@@ -175,6 +175,38 @@ describe('profile screen', () => {
     answer(reply({ code: 0, msg: 'OK', data: { avatar: 'upload/new.jpg' } }));
     await sent;
     expect(prefs.getKeys()).toEqual(['cityId']);
+  });
+
+  it.each([
+    [
+      'an avatar upload',
+      (s: MyInfoPageState) => {
+        s.chosen = [{ uri: 'file:///a.png' }];
+        return s.uploadImage();
+      },
+      { code: 0, msg: 'OK', data: { avatar: 'upload/new.jpg' } },
+    ],
+    ['a profile save', (s: MyInfoPageState) => s.toPostData(), { code: 0, msg: 'OK' }],
+    ['a refused profile save', (s: MyInfoPageState) => s.toPostData(), { code: 1, msg: '昵称不可用' }],
+  ])('%s answering after a log-out and another login shows and writes nothing', async (_what, send, body) => {
+    const prefs = openPreferences({ userId: '5', avatar: 'a/old.png', cityId: '402' });
+    await writeToken('tok-old');
+    const { model, state } = profile();
+    state.setNickname('新名字');
+    ToastUtil.showToast({ msg: 'before' });
+    let answer: (r: NetResponse) => void = () => undefined;
+    post.mockImplementation(() => new Promise((r) => (answer = r)));
+    const sent = send(state);
+    await clearSession();
+    await beginSession('tok-other');
+    await prefs.setString('userId', '8');
+    answer(reply(body));
+    await sent;
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(toast()).toBe('before');
+    expect([model.data?.avatar, model.data?.ygmingcheng, state.avatarPath]).toEqual(['a/old.png', '小王', 'a/old.png']);
+    expect(prefs.getString('avatar')).toBeNull();
+    expect(finishWithResult).not.toHaveBeenCalled();
   });
 
   it('a second tap while an upload is out sends nothing', async () => {

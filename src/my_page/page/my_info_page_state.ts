@@ -6,7 +6,7 @@ import { FormFile } from '../../base/net_work/net_work_tool';
 import { InFlight } from '../../base/state/in_flight';
 import { ScreenState } from '../../base/state/screen_state';
 import { PrefKeys } from '../../base/tools/preference_keys';
-import { sessionTicket, writeOrRemove } from '../../base/tools/session';
+import { writeOrRemove } from '../../base/tools/session';
 import { TimePickerUtil } from '../../base/tools/time_picker_util';
 import { isJsonObject } from '../../generated/json/base/json_value';
 import { UserInfoData, type UserInfoModel } from '../model/user_info_model';
@@ -158,11 +158,9 @@ export class MyInfoPageState extends ScreenState {
       const first = this.chosen[0];
       if (!first) return;
       const file = new FormFile(first.uri, avatarFileName(first.fileName ?? first.uri));
-      const sentUnder = sessionTicket();
+      // An answer for a session that has ended since comes back as no answer.
       const { ok, map } = await postJudgedByMsg(UPDATE_AVATAR_PATH, { file }, 'OK', '上传成功');
       if (!ok || map == null) return;
-      // The user logged out while it was out: the avatar is no longer anybody's here.
-      if (!sentUnder.current) return;
       const answerData = map.data;
       const raw = isJsonObject(answerData) ? answerData.avatar : null;
       const avatar = raw == null ? null : String(raw);
