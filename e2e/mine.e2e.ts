@@ -72,7 +72,7 @@ describe('Mine tab', () => {
     assert.deepEqual(h.errorsOf(page), []);
   });
 
-  test('a profile answer without a profile keeps the header and the stored profile', async () => {
+  test('a busy profile answer keeps the header and the stored profile', async () => {
     store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
     const page = await h.newPhonePage();
     await openMine(page, true);
@@ -81,7 +81,7 @@ describe('Mine tab', () => {
     const stored = () =>
       page.evaluate(() => Object.fromEntries(Object.entries(localStorage).filter(([k]) => k !== 'token')));
     const before = await stored();
-    for (const body of ['{"code":1,"msg":"服务器繁忙"}', '{"code":0,"data":{"list":null}}']) {
+    for (const body of ['{"code":1,"msg":"服务器繁忙"}', '{"code":0,"msg":"ok","data":null}']) {
       h.clearRequests();
       h.fault({ path: '/api/clientapp/my/info', status: 200, body });
       try {
@@ -98,6 +98,70 @@ describe('Mine tab', () => {
     }
     await h.screenshot('mine-profile-kept', page);
     assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('a profile whose stored fields are all null is the profile: the profile screen shows its phone and sex', async () => {
+    store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
+    h.fault({
+      path: '/api/clientapp/my/info',
+      status: 200,
+      body: JSON.stringify({
+        code: 0,
+        data: { ygmingcheng: null, avatar: null, dianhua: '13800001111', xingbie: '1', xingbie_d: '男' },
+      }),
+    });
+    try {
+      const page = await h.newPhonePage();
+      await page.addInitScript(() => localStorage.setItem('nickName', '旧名'));
+      await openMine(page, true);
+      await waitUntil(
+        'the empty nickname stored',
+        async () => (await page.evaluate(() => localStorage.getItem('nickName'))) === '',
+      );
+      assert.equal(await page.getByText('旧名', { exact: true }).count(), 0);
+      await page.getByText('点击编辑个人信息').click();
+      await page.getByTestId('info-submit').waitFor();
+      assert.equal(await page.getByTestId('info-phone').textContent(), '13800001111');
+      assert.equal(await page.getByTestId('info-sex').textContent(), '男');
+      await h.screenshot('mine-profile-null-fields', page);
+      assert.deepEqual(h.errorsOf(page), []);
+    } finally {
+      h.clearFaults();
+    }
+  });
+
+  test('start-up ends a session that is not whole before the first request', async () => {
+    const cases = [
+      // an iPhone reinstall keeps the token and loses the preferences
+      { what: 'a token without a user', token: 'tok-left', stored: {} },
+      // a write that failed at log-out
+      { what: 'a name without a user id', token: null, stored: { nickName: '旧名', avatar: 'up/old.png' } },
+    ];
+    for (const { what, token, stored } of cases) {
+      h.clearRequests();
+      const page = await h.newPhonePage();
+      if (token) await holdTokenAtStart(page, token);
+      await page.addInitScript((values) => {
+        localStorage.setItem('cityId', '402');
+        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+      }, stored);
+      await h.openApp(page);
+      await waitUntil(
+        `${what}: the home tab's first requests`,
+        async () => h.requests().filter((r) => r.path.startsWith('/api/')).length >= 3,
+      );
+      await page.getByText('我的', { exact: true }).last().click();
+      await page.getByText('点击进行登录').waitFor();
+      assert.equal(await page.getByText('旧名', { exact: true }).count(), 0, what);
+      const sentWithToken = h.requests().filter((r) => r.headers['xx-token'] != null);
+      assert.deepEqual(
+        sentWithToken.map((r) => r.path),
+        [],
+        what,
+      );
+      assert.deepEqual(await page.evaluate(() => Object.keys(localStorage).sort()), ['cityId'], what);
+      assert.deepEqual(h.errorsOf(page), [], what);
+    }
   });
 
   test('favourites page as the user scrolls, and a swiped "删除" removes that row by its id', async () => {

@@ -34,7 +34,7 @@ describe('start-up', () => {
     // a reinstalled iPhone: the keychain kept the token, the preferences went
     ['a token without a stored user', { cityId: '402' }, undefined, null],
     ['a whole session', { cityId: '402', userId: '5', nickName: '小王' }, 'tok-old', 'tok-old'],
-  ])('with %s, the home tab\'s first requests carry only what stays', async (_what, stored, kept, token) => {
+  ])("with %s, the home tab's first requests carry only what stays", async (_what, stored, kept, token) => {
     const prefs = storeHolding(stored);
     await writeToken('tok-old');
     await startUp();

@@ -27,7 +27,11 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
-  UIImagePickerPreferredAssetRepresentationMode: { Automatic: 'automatic', Compatible: 'compatible', Current: 'current' },
+  UIImagePickerPreferredAssetRepresentationMode: {
+    Automatic: 'automatic',
+    Compatible: 'compatible',
+    Current: 'current',
+  },
 }));
 
 const reply = (body: unknown) => new NetResponse(200, {}, JSON.stringify(body));
@@ -282,8 +286,14 @@ describe('profile screen', () => {
 
   it.each([
     // what the album hands back when asked for a compatible image
-    ['an iPhone HEIC original, converted', { uri: 'file:///var/mobile/Caches/ImagePicker/9F2C.jpg', fileName: 'IMG_0042.jpg' }],
-    ['an iPhone photo without a suggested name', { uri: 'file:///var/mobile/Caches/ImagePicker/9F2C.jpg', fileName: null }],
+    [
+      'an iPhone HEIC original, converted',
+      { uri: 'file:///var/mobile/Caches/ImagePicker/9F2C.jpg', fileName: 'IMG_0042.jpg' },
+    ],
+    [
+      'an iPhone photo without a suggested name',
+      { uri: 'file:///var/mobile/Caches/ImagePicker/9F2C.jpg', fileName: null },
+    ],
     ['an Android gallery photo', { uri: 'file:///data/cache/ImagePicker/1a.jpeg', fileName: 'IMG_20260101.jpg' }],
   ])('asks the album for a compatible image and names %s by what arrives', async (_what, asset) => {
     openPreferences();

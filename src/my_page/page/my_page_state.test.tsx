@@ -121,7 +121,14 @@ describe('Mine tab profile refresh', () => {
     ],
     ['no field of a profile', { list: null }, { nickName: '' }, {}],
   ])('a data object with %s is the profile', async (_what, data, written, held) => {
-    const prefs = usePreferences({ userId: '5', nickName: '旧名', avatar: '/a.png', gongsi: 'g', coin: '3', cityId: '402' });
+    const prefs = usePreferences({
+      userId: '5',
+      nickName: '旧名',
+      avatar: '/a.png',
+      gongsi: 'g',
+      coin: '3',
+      cityId: '402',
+    });
     const { state } = make(answer({ code: 0, msg: 'ok', data }));
     await flush();
     expect(Object.fromEntries(prefs.getKeys().map((k) => [k, prefs.getString(k)]))).toEqual({
