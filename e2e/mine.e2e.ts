@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { store } from '../devserver/store';
-import { loginThroughUi } from './account_steps';
+import { loginThroughUi, visibleText } from './account_steps';
 import { E2E_ORIGIN, emitLink, Harness, holdTokenAtStart, listingLink, swipeLeft, waitUntil } from './harness';
 
 // The Mine tab and the personal-centre lists against the fake platform's
@@ -615,5 +615,42 @@ describe('Mine tab', () => {
     assert.deepEqual(keys, ['cityId', 'cityName']);
     await h.screenshot('mine-after-late-answer', page);
     assert.deepEqual(h.errorsOf(page), []);
+  });
+  test('a profile save answering after a log-out and a login as another user shows nothing', async () => {
+    store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
+    h.clearRequests();
+    const page = await h.newPhonePage();
+    try {
+      await openMine(page, true);
+      await page.getByText('点击编辑个人信息').click();
+      await page.getByTestId('info-submit').waitFor();
+      h.fault({ path: '/api/clientapp/my/edit_info', delayMs: 8000, times: 1 });
+      await page.getByTestId('info-submit').click();
+      await h.waitForRequest('/api/clientapp/my/edit_info');
+      await back(page);
+      await page.getByText('注销登录', { exact: true }).click();
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByText('点击进行登录').waitFor();
+      await loginThroughUi(page, h, '13900000077', 'secret7');
+      const save = () => h.requests('/api/clientapp/my/edit_info')[0];
+      assert.equal(save().status, undefined, 'the save answered before the other login');
+      let toasted = false;
+      await waitUntil(
+        'the late save answer',
+        async () => {
+          toasted ||= await visibleText(page, '修改成功');
+          return save().status != null;
+        },
+        15_000,
+      );
+      for (let i = 0; i < 10; i++) {
+        toasted ||= await visibleText(page, '修改成功');
+        await page.waitForTimeout(100);
+      }
+      assert.equal(toasted, false, 'the other user was told "修改成功"');
+      assert.deepEqual(h.errorsOf(page), []);
+    } finally {
+      h.clearFaults();
+    }
   });
 });
