@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { store } from '../devserver/store';
-import { loginThroughUi } from './account_steps';
+import { loginThroughUi, visibleText } from './account_steps';
 import { E2E_ORIGIN, emitLink, Harness, holdTokenAtStart, listingLink, swipeLeft, waitUntil } from './harness';
 
 // The Mine tab and the personal-centre lists against the fake platform's
@@ -72,7 +72,7 @@ describe('Mine tab', () => {
     assert.deepEqual(h.errorsOf(page), []);
   });
 
-  test('a profile answer without a profile keeps the header and the stored profile', async () => {
+  test('a busy profile answer keeps the header and the stored profile', async () => {
     store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
     const page = await h.newPhonePage();
     await openMine(page, true);
@@ -81,7 +81,7 @@ describe('Mine tab', () => {
     const stored = () =>
       page.evaluate(() => Object.fromEntries(Object.entries(localStorage).filter(([k]) => k !== 'token')));
     const before = await stored();
-    for (const body of ['{"code":1,"msg":"服务器繁忙"}', '{"code":0,"data":{"list":null}}']) {
+    for (const body of ['{"code":1,"msg":"服务器繁忙"}', '{"code":0,"msg":"ok","data":null}']) {
       h.clearRequests();
       h.fault({ path: '/api/clientapp/my/info', status: 200, body });
       try {
@@ -98,6 +98,70 @@ describe('Mine tab', () => {
     }
     await h.screenshot('mine-profile-kept', page);
     assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('a profile whose stored fields are all null is the profile: the profile screen shows its phone and sex', async () => {
+    store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
+    h.fault({
+      path: '/api/clientapp/my/info',
+      status: 200,
+      body: JSON.stringify({
+        code: 0,
+        data: { ygmingcheng: null, avatar: null, dianhua: '13800001111', xingbie: '1', xingbie_d: '男' },
+      }),
+    });
+    try {
+      const page = await h.newPhonePage();
+      await page.addInitScript(() => localStorage.setItem('nickName', '旧名'));
+      await openMine(page, true);
+      await waitUntil(
+        'the empty nickname stored',
+        async () => (await page.evaluate(() => localStorage.getItem('nickName'))) === '',
+      );
+      assert.equal(await page.getByText('旧名', { exact: true }).count(), 0);
+      await page.getByText('点击编辑个人信息').click();
+      await page.getByTestId('info-submit').waitFor();
+      assert.equal(await page.getByTestId('info-phone').textContent(), '13800001111');
+      assert.equal(await page.getByTestId('info-sex').textContent(), '男');
+      await h.screenshot('mine-profile-null-fields', page);
+      assert.deepEqual(h.errorsOf(page), []);
+    } finally {
+      h.clearFaults();
+    }
+  });
+
+  test('start-up ends a session that is not whole before the first request', async () => {
+    const cases = [
+      // an iPhone reinstall keeps the token and loses the preferences
+      { what: 'a token without a user', token: 'tok-left', stored: {} },
+      // a write that failed at log-out
+      { what: 'a name without a user id', token: null, stored: { nickName: '旧名', avatar: 'up/old.png' } },
+    ];
+    for (const { what, token, stored } of cases) {
+      h.clearRequests();
+      const page = await h.newPhonePage();
+      if (token) await holdTokenAtStart(page, token);
+      await page.addInitScript((values) => {
+        localStorage.setItem('cityId', '402');
+        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+      }, stored);
+      await h.openApp(page);
+      await waitUntil(
+        `${what}: the home tab's first requests`,
+        async () => h.requests().filter((r) => r.path.startsWith('/api/')).length >= 3,
+      );
+      await page.getByText('我的', { exact: true }).last().click();
+      await page.getByText('点击进行登录').waitFor();
+      assert.equal(await page.getByText('旧名', { exact: true }).count(), 0, what);
+      const sentWithToken = h.requests().filter((r) => r.headers['xx-token'] != null);
+      assert.deepEqual(
+        sentWithToken.map((r) => r.path),
+        [],
+        what,
+      );
+      assert.deepEqual(await page.evaluate(() => Object.keys(localStorage).sort()), ['cityId'], what);
+      assert.deepEqual(h.errorsOf(page), [], what);
+    }
   });
 
   test('favourites page as the user scrolls, and a swiped "删除" removes that row by its id', async () => {
@@ -551,5 +615,42 @@ describe('Mine tab', () => {
     assert.deepEqual(keys, ['cityId', 'cityName']);
     await h.screenshot('mine-after-late-answer', page);
     assert.deepEqual(h.errorsOf(page), []);
+  });
+  test('a profile save answering after a log-out and a login as another user shows nothing', async () => {
+    store.accounts.set(ACCOUNT.uid, { ...ACCOUNT });
+    h.clearRequests();
+    const page = await h.newPhonePage();
+    try {
+      await openMine(page, true);
+      await page.getByText('点击编辑个人信息').click();
+      await page.getByTestId('info-submit').waitFor();
+      h.fault({ path: '/api/clientapp/my/edit_info', delayMs: 8000, times: 1 });
+      await page.getByTestId('info-submit').click();
+      await h.waitForRequest('/api/clientapp/my/edit_info');
+      await back(page);
+      await page.getByText('注销登录', { exact: true }).click();
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByText('点击进行登录').waitFor();
+      await loginThroughUi(page, h, '13900000077', 'secret7');
+      const save = () => h.requests('/api/clientapp/my/edit_info')[0];
+      assert.equal(save().status, undefined, 'the save answered before the other login');
+      let toasted = false;
+      await waitUntil(
+        'the late save answer',
+        async () => {
+          toasted ||= await visibleText(page, '修改成功');
+          return save().status != null;
+        },
+        15_000,
+      );
+      for (let i = 0; i < 10; i++) {
+        toasted ||= await visibleText(page, '修改成功');
+        await page.waitForTimeout(100);
+      }
+      assert.equal(toasted, false, 'the other user was told "修改成功"');
+      assert.deepEqual(h.errorsOf(page), []);
+    } finally {
+      h.clearFaults();
+    }
   });
 });

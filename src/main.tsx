@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appLinking } from './app/app_linking';
 import { AppNavigator } from './app/app_navigator';
+import { startUp } from './app/start_up';
 import { navigationRef } from './base/navigation/navigator';
 import { ScreenState, useScreenState } from './base/state/screen_state';
 import {
@@ -18,11 +19,8 @@ import {
 } from './base/tools/chinese_selvane_localizations_util';
 import { LoadingOverlayRoot } from './base/tools/loading_overlay';
 import { PickerSheetHost } from './base/tools/picker_sheet';
-import { dropSessionWithoutToken } from './base/tools/session';
-import { SharedPreferencesUtil } from './base/tools/shared_preferences_util';
 import { ToastHost } from './base/tools/toast_host';
 import { AppLocaleContext } from './base/ui/app_locale';
-import { sendHomeRequestsEarly } from './home_page/page/home_early_requests';
 import { PHONE_COLUMN_WIDTH } from './platform/app_frame';
 import { dropEntriesOfEarlierLoads } from './platform/browser_history';
 import { installBrowserTestHooks } from './platform/browser_test_hooks';
@@ -78,8 +76,7 @@ export function MyApp() {
 
 /** Renders nothing (the splash stays up) until the preference store is open and the session checked. */
 function Main() {
-  // Not the store alone: the home tab's early requests may open it first, and
-  // no screen may read a session the check is about to end.
+  // Not the store alone: no screen may read a session the check is about to end.
   const [ready, setReady] = React.useState(started);
   React.useEffect(() => {
     if (ready) return;
@@ -105,15 +102,9 @@ installBrowserTestHooks();
 // Before the navigation writes its first entry.
 dropEntriesOfEarlierLoads();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-const storeOpen = SharedPreferencesUtil.getInstance();
 let started = false;
 // After the test hooks: a browser test's held token must be there for the check.
-// A session that cannot be ended (the token store refusing) must not hold the start.
-const startup = storeOpen
-  .then(() => dropSessionWithoutToken().catch(() => undefined))
-  .then(() => {
-    started = true;
-  });
-// The home tab's first requests need only the stored city: out before the first render.
-void storeOpen.then(sendHomeRequestsEarly).catch(() => undefined);
+const startup = startUp().then(() => {
+  started = true;
+});
 registerRootComponent(Main);

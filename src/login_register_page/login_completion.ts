@@ -53,7 +53,8 @@ export async function completeLogin(
   const token = model?.data?.token;
   const user = model?.data?.userInfo;
   // A token without its user would leave a session nobody can see: keep neither.
-  if (token == null || user == null) {
+  // An empty token is none: every request would go without one.
+  if (token == null || token === '' || user == null) {
     toast(answerMsg(map) ?? '登录失败');
     return 'refused';
   }

@@ -60,6 +60,12 @@ describe('login completion', () => {
     expect(stored(prefs)).toEqual({ userId: '7' });
   });
 
+  it('stores no user id, not even an empty one, when the user record has none', async () => {
+    const prefs = openPreferences();
+    await completeLogin(reply(ok({ user_info: { ygmingcheng: '小王', avatar: 'up/a.png' } })));
+    expect(stored(prefs)).toEqual({ nickName: '小王', avatar: 'up/a.png' });
+  });
+
   it('keeps the session but stays put when the messaging answer is anything else', async () => {
     const prefs = openPreferences();
     setFakeLoginImAnswer('IM 登录超时');
@@ -96,6 +102,7 @@ describe('login completion', () => {
     ['code "0"', { code: '0', msg: '登录成功', data: ok().data }, '登录成功'],
     ['no code', { msg: '服务繁忙', data: ok().data }, '服务繁忙'],
     ['code 0 without a token', { code: 0, msg: '缺少令牌', data: { user_info: USER } }, '缺少令牌'],
+    ['code 0 with an empty token', { code: 0, msg: '登录成功', data: { token: '', user_info: USER, im: IM } }, '登录成功'],
     ['a token without a user', { code: 0, msg: '用户异常', data: { token: 't', im: IM } }, '用户异常'],
     ['a token without a user or msg', { code: 0, data: { token: 't' } }, '登录失败'],
     ['a user record of the wrong kind', { code: 0, data: { token: 't', user_info: 'x' } }, '登录失败'],

@@ -56,21 +56,40 @@ export async function clearSession(): Promise<void> {
   await Promise.all(prefs.getKeys().filter((k) => !KEPT_ON_LOG_OUT.includes(k)).map((k) => prefs.remove(k)));
 }
 
+// What a login and the profile store for the user: a session is a token and a stored user id.
+const USER_KEYS: readonly string[] = [
+  PrefKeys.userId,
+  PrefKeys.nickName,
+  PrefKeys.avatar,
+  PrefKeys.gongsiid,
+  PrefKeys.gongsi,
+  PrefKeys.coin,
+  PrefKeys.isAlly,
+  PrefKeys.sfzZheng,
+  PrefKeys.sfzBei,
+  PrefKeys.idcardTotalVerified,
+];
+
 /**
- * Start-up: a stored user id without a token is a session that cannot send a
- * request as that user (the web keeps the token in memory only, so a reload
- * loses it): it is ended, so the Mine tab offers the login instead of a name.
- * A token store that cannot be read leaves the session alone.
+ * Start-up, before the first request: whatever is left of a session that is
+ * not whole is ended. A token without a stored user (the iOS keychain keeps
+ * it across a reinstall) would send the old account's token with every
+ * request; user keys without a token (the web keeps the token in memory only)
+ * or without a user id (a write that failed at log-out or login) would show a
+ * name above "点击进行登录". A token store that cannot be read leaves it all alone.
  */
-export async function dropSessionWithoutToken(): Promise<void> {
-  if (!isLoggedIn()) return;
+export async function dropPartialSession(): Promise<void> {
   let token: string | null;
   try {
     token = await readToken();
   } catch {
     return;
   }
-  if (!token) await clearSession();
+  const prefs = SharedPreferencesUtil.prefs;
+  const hasToken = token != null && token.length > 0;
+  if (hasToken && isLoggedIn()) return;
+  if (token == null && !prefs.getKeys().some((k) => USER_KEYS.includes(k))) return;
+  await clearSession();
 }
 
 /** Writes `value` under `key`, or removes the key when there is no value. */

@@ -18,6 +18,7 @@ export function BottomSheet({
   children,
   label,
   testID,
+  onGone,
 }: {
   visible: boolean;
   /** The sheet's name for screen readers. */
@@ -27,6 +28,12 @@ export function BottomSheet({
   onClose: () => void;
   children: React.ReactNode;
   testID?: string;
+  /**
+   * Called once a closed sheet has left the screen. iOS presents a new view
+   * controller (a picker) only over one that is not being dismissed, so what
+   * the sheet opens must wait for this.
+   */
+  onGone?: () => void;
 }) {
   const insets = useSafeAreaInsets();
   const [shown] = React.useState(() => new Animated.Value(0));
@@ -44,9 +51,24 @@ export function BottomSheet({
     return () => anim.stop();
   }, [visible, shown]);
 
+  // iOS reports the end of the Modal's own dismissal; elsewhere it is gone once hidden.
+  const shownBefore = React.useRef(visible);
+  React.useEffect(() => {
+    const closed = shownBefore.current && !visible;
+    shownBefore.current = visible;
+    if (closed && Platform.OS !== 'ios') onGone?.();
+  }, [visible, onGone]);
+
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [full, 0] });
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} aria-label={label}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      onDismiss={Platform.OS === 'ios' ? onGone : undefined}
+      aria-label={label}
+    >
       <View style={styles.fill}>
         {/* The panel first, so the modal's focus lands on its first action; the dim comes
             after it, a sibling beneath it, its "关闭" the last stop. */}

@@ -1,12 +1,13 @@
 import React from 'react';
 import * as ImagePicker from 'expo-image-picker';
+import { Modal, Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ConfigUtil } from '../../base/config/config_util';
 import type { ScreenProps } from '../../app/route_params';
 import { finishWithResult } from '../../base/navigation/navigator';
 import { FormFile, NetResponse, NetWorkUtil } from '../../base/net_work/net_work_tool';
-import { clearSession } from '../../base/tools/session';
+import { beginSession, clearSession } from '../../base/tools/session';
 import { PickerSheetStore } from '../../base/tools/time_picker_store';
 import { ToastUtil } from '../../base/tools/toast_util';
 import { writeToken } from '../../platform/credential_store';
@@ -26,6 +27,11 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
+  UIImagePickerPreferredAssetRepresentationMode: {
+    Automatic: 'automatic',
+    Compatible: 'compatible',
+    Current: 'current',
+  },
 }));
 
 const reply = (body: unknown) => new NetResponse(200, {}, JSON.stringify(body));
@@ -33,7 +39,22 @@ const post = jest.spyOn(NetWorkUtil, 'postHttp');
 const toast = () => ToastUtil.current?.msg;
 const camera = ImagePicker.launchCameraAsync as jest.Mock;
 const album = ImagePicker.launchImageLibraryAsync as jest.Mock;
-const picked = (...assets: { uri: string; fileName?: string }[]) => ({ canceled: false, assets });
+const picked = (...assets: { uri: string; fileName?: string | null }[]) => ({ canceled: false, assets });
+
+function renderInfoPage(data: Record<string, unknown> = { ygmingcheng: '小王', avatar: 'a/old.png' }) {
+  const model = new UserInfoModel();
+  model.fromJson({ code: 0, msg: 'OK', data } as never);
+  const props = {
+    route: { params: { userInfoModel: model, resultKey: 'r' } },
+  } as unknown as ScreenProps<'MyInfoPage'>;
+  renderWithApp(<MyInfoPage {...props} />);
+}
+
+/** iOS tells the avatar sheet's Modal it has gone once its dismissal is over. */
+async function sheetDismissed() {
+  const sheet = screen.UNSAFE_getAllByType(Modal).find((m) => m.props['aria-label'] === '更换头像');
+  await act(async () => sheet!.props.onDismiss?.());
+}
 
 function profile(
   data: Record<string, unknown> = {
@@ -160,6 +181,38 @@ describe('profile screen', () => {
     expect(prefs.getKeys()).toEqual(['cityId']);
   });
 
+  it.each([
+    [
+      'an avatar upload',
+      (s: MyInfoPageState) => {
+        s.chosen = [{ uri: 'file:///a.png' }];
+        return s.uploadImage();
+      },
+      { code: 0, msg: 'OK', data: { avatar: 'upload/new.jpg' } },
+    ],
+    ['a profile save', (s: MyInfoPageState) => s.toPostData(), { code: 0, msg: 'OK' }],
+    ['a refused profile save', (s: MyInfoPageState) => s.toPostData(), { code: 1, msg: '昵称不可用' }],
+  ])('%s answering after a log-out and another login shows and writes nothing', async (_what, send, body) => {
+    const prefs = openPreferences({ userId: '5', avatar: 'a/old.png', cityId: '402' });
+    await writeToken('tok-old');
+    const { model, state } = profile();
+    state.setNickname('新名字');
+    ToastUtil.showToast({ msg: 'before' });
+    let answer: (r: NetResponse) => void = () => undefined;
+    post.mockImplementation(() => new Promise((r) => (answer = r)));
+    const sent = send(state);
+    await clearSession();
+    await beginSession('tok-other');
+    await prefs.setString('userId', '8');
+    answer(reply(body));
+    await sent;
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(toast()).toBe('before');
+    expect([model.data?.avatar, model.data?.ygmingcheng, state.avatarPath]).toEqual(['a/old.png', '小王', 'a/old.png']);
+    expect(prefs.getString('avatar')).toBeNull();
+    expect(finishWithResult).not.toHaveBeenCalled();
+  });
+
   it('a second tap while an upload is out sends nothing', async () => {
     openPreferences();
     const { state } = profile();
@@ -175,12 +228,7 @@ describe('profile screen', () => {
 
   it('while an upload is out the avatar row is disabled and no second pick opens; afterwards it picks again', async () => {
     openPreferences();
-    const model = new UserInfoModel();
-    model.fromJson({ code: 0, msg: 'OK', data: { ygmingcheng: '小王', avatar: 'a/old.png' } } as never);
-    const props = {
-      route: { params: { userInfoModel: model, resultKey: 'r' } },
-    } as unknown as ScreenProps<'MyInfoPage'>;
-    renderWithApp(<MyInfoPage {...props} />);
+    renderInfoPage();
     let answer: (r: NetResponse) => void = () => undefined;
     post.mockImplementation(() => new Promise((r) => (answer = r)));
     album.mockResolvedValue(picked({ uri: 'file:///first.png' }));
@@ -189,6 +237,7 @@ describe('profile screen', () => {
 
     fireEvent.press(row());
     await act(() => fireEvent.press(screen.getByTestId('avatar-sheet-相册')));
+    await sheetDismissed();
     expect(post).toHaveBeenCalledTimes(1);
     expect(row().props.accessibilityState.disabled).toBe(true);
     fireEvent.press(row());
@@ -200,7 +249,60 @@ describe('profile screen', () => {
     album.mockResolvedValue(picked({ uri: 'file:///second.png' }));
     fireEvent.press(row());
     await act(() => fireEvent.press(screen.getByTestId('avatar-sheet-相册')));
+    await sheetDismissed();
     expect((post.mock.calls[1][1] as { file: FormFile }).file.uri).toBe('file:///second.png');
+  });
+
+  describe('the avatar sheet opens its picker only once it has gone', () => {
+    it.each([
+      ['相册', album],
+      ['拍照', camera],
+    ])('on iOS %s waits for the Modal to report its dismissal; the sheet closes at once', async (entry, launch) => {
+      openPreferences();
+      renderInfoPage();
+      launch.mockResolvedValue({ canceled: true, assets: null });
+      fireEvent.press(screen.getByTestId('info-avatar-row'));
+      await act(() => fireEvent.press(screen.getByTestId(`avatar-sheet-${entry}`)));
+      expect(screen.queryByTestId(`avatar-sheet-${entry}`)).toBeNull();
+      expect(launch).not.toHaveBeenCalled();
+      await sheetDismissed();
+      expect(launch).toHaveBeenCalledTimes(1);
+    });
+
+    it('where the Modal reports nothing, the picker opens once the sheet is hidden', async () => {
+      const os = jest.replaceProperty(Platform, 'OS', 'android');
+      try {
+        openPreferences();
+        renderInfoPage();
+        album.mockResolvedValue({ canceled: true, assets: null });
+        fireEvent.press(screen.getByTestId('info-avatar-row'));
+        await act(() => fireEvent.press(screen.getByTestId('avatar-sheet-相册')));
+        expect(album).toHaveBeenCalledTimes(1);
+      } finally {
+        os.restore();
+      }
+    });
+  });
+
+  it.each([
+    // what the album hands back when asked for a compatible image
+    [
+      'an iPhone HEIC original, converted',
+      { uri: 'file:///var/mobile/Caches/ImagePicker/9F2C.jpg', fileName: 'IMG_0042.jpg' },
+    ],
+    [
+      'an iPhone photo without a suggested name',
+      { uri: 'file:///var/mobile/Caches/ImagePicker/9F2C.jpg', fileName: null },
+    ],
+    ['an Android gallery photo', { uri: 'file:///data/cache/ImagePicker/1a.jpeg', fileName: 'IMG_20260101.jpg' }],
+  ])('asks the album for a compatible image and names %s by what arrives', async (_what, asset) => {
+    openPreferences();
+    const { state } = profile();
+    album.mockResolvedValue(picked(asset));
+    post.mockResolvedValue(reply({ code: 0, msg: 'OK', data: { avatar: 'u.jpg' } }));
+    await state.pickAsset();
+    expect(album.mock.calls[0][0]).toMatchObject({ preferredAssetRepresentationMode: 'compatible', quality: 1 });
+    expect((post.mock.calls[0][1] as { file: FormFile }).file.name).toMatch(/^abc1\.jpe?g$/);
   });
 
   it('keeps a platform text of any length to one line of its row', () => {

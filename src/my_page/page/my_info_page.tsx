@@ -57,6 +57,7 @@ function AvatarSheet({ state }: { state: MyInfoPageState }) {
       visible={state.sheetOpen}
       height={su(10) + 2 * ENTRY_HEIGHT + su(20)}
       onClose={() => state.showSheet(false)}
+      onGone={() => state.sheetGone()}
       label="更换头像"
       testID="avatar-sheet"
     >

@@ -6,7 +6,7 @@ import { FormFile } from '../../base/net_work/net_work_tool';
 import { InFlight } from '../../base/state/in_flight';
 import { ScreenState } from '../../base/state/screen_state';
 import { PrefKeys } from '../../base/tools/preference_keys';
-import { sessionTicket, writeOrRemove } from '../../base/tools/session';
+import { writeOrRemove } from '../../base/tools/session';
 import { TimePickerUtil } from '../../base/tools/time_picker_util';
 import { isJsonObject } from '../../generated/json/base/json_value';
 import { UserInfoData, type UserInfoModel } from '../model/user_info_model';
@@ -43,6 +43,8 @@ export class MyInfoPageState extends ScreenState {
   sexText: string | null;
   avatarPath: string | null;
   sheetOpen = false;
+  /** What waits for the closed sheet to leave the screen. */
+  private sheetLeaving: (() => void) | null = null;
   /** An upload sends the first. */
   chosen: PickedImage[] = [];
   private readonly uploading = new InFlight();
@@ -84,13 +86,34 @@ export class MyInfoPageState extends ScreenState {
 
   showSheet(open: boolean): void {
     if (open && this.uploadBusy) return;
+    // A sheet shown again drops what its last close was to open.
+    if (open) this.sheetLeaving = null;
     this.setState(() => (this.sheetOpen = open));
+  }
+
+  /** The sheet's Modal has left the screen. */
+  sheetGone(): void {
+    const next = this.sheetLeaving;
+    this.sheetLeaving = null;
+    next?.();
+  }
+
+  /**
+   * Closes the sheet at once and resolves once it has gone: iOS presents a
+   * picker over the Modal still leaving, and takes the picker away with it.
+   */
+  private closeSheet(): Promise<void> {
+    if (!this.sheetOpen) return Promise.resolve();
+    const gone = new Promise<void>((resolve) => (this.sheetLeaving = resolve));
+    this.showSheet(false);
+    return gone;
   }
 
   /** Camera: one photo, no size or quality limit. */
   async selectPhoto(): Promise<void> {
-    this.showSheet(false);
+    const gone = this.closeSheet();
     if (this.uploadBusy) return;
+    await gone;
     const picked = await pickedOf(async () => {
       await ImagePicker.requestCameraPermissionsAsync();
       return ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
@@ -102,14 +125,17 @@ export class MyInfoPageState extends ScreenState {
 
   /** Album: one image at most. */
   async pickAsset(): Promise<void> {
-    this.showSheet(false);
+    const gone = this.closeSheet();
     if (this.uploadBusy) return;
+    await gone;
     const picked = await pickedOf(() =>
       ImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
         allowsMultipleSelection: false,
         selectionLimit: 1,
         quality: 1,
+        // An iPhone's HEIC original comes as a JPEG (named .jpg), which the platform's pages show.
+        preferredAssetRepresentationMode: ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
       }),
     );
     if (picked.length === 0 || this.uploadBusy) return;
@@ -132,11 +158,9 @@ export class MyInfoPageState extends ScreenState {
       const first = this.chosen[0];
       if (!first) return;
       const file = new FormFile(first.uri, avatarFileName(first.fileName ?? first.uri));
-      const sentUnder = sessionTicket();
+      // An answer for a session that has ended since comes back as no answer.
       const { ok, map } = await postJudgedByMsg(UPDATE_AVATAR_PATH, { file }, 'OK', '上传成功');
       if (!ok || map == null) return;
-      // The user logged out while it was out: the avatar is no longer anybody's here.
-      if (!sentUnder.current) return;
       const answerData = map.data;
       const raw = isJsonObject(answerData) ? answerData.avatar : null;
       const avatar = raw == null ? null : String(raw);

@@ -1,7 +1,7 @@
 import { push, pushForResult } from '../../base/navigation/navigator';
 import { NetResponse, NetWorkUtil } from '../../base/net_work/net_work_tool';
 import { readToken, writeToken } from '../../platform/credential_store';
-import { clearSession, dropSessionWithoutToken } from '../../base/tools/session';
+import { clearSession, dropPartialSession } from '../../base/tools/session';
 import { completeLogin } from '../../login_register_page/login_completion';
 import { postLogin } from '../../login_register_page/login_page_state';
 import { clearRecordedBridgeCalls, setFakeLoginImAnswer } from '../../platform/host_bridge';
@@ -95,8 +95,7 @@ describe('Mine tab profile refresh', () => {
     ['a wrong kind', answer({ code: 0, data: { ygmingcheng: 'x', gongsi_bind: 'one' } })],
     ['a busy answer', answer({ code: 1, msg: '服务器繁忙' })],
     ['data null', answer({ code: 0, msg: 'ok', data: null })],
-    ['data without a profile', answer({ code: 0, data: { list: null } })],
-    ['an empty data object', answer({ code: 0, data: {} })],
+    ['data a list', answer({ code: 0, msg: 'ok', data: [] })],
   ])('changes nothing on %s', async (_what, reply) => {
     const stored = { userId: '5', nickName: 'n', avatar: '/a.png', gongsi: 'g', coin: '3', sfzZheng: '/f.jpg' };
     const prefs = usePreferences(stored);
@@ -104,6 +103,42 @@ describe('Mine tab profile refresh', () => {
     await flush();
     expect(Object.fromEntries(prefs.getKeys().map((k) => [k, prefs.getString(k)]))).toEqual(stored);
     expect([state.nickName, state.avatar]).toEqual(['n', '/a.png']);
+  });
+
+  it.each([
+    // a freshly registered account: the nine stored fields null, the rest given
+    [
+      'every stored field null',
+      { ygmingcheng: null, avatar: null, dianhua: '13800001111', xingbie: '1', xingbie_d: '男' },
+      { nickName: '' },
+      { dianhua: '13800001111', xingbie: '1', xingbieD: '男' },
+    ],
+    [
+      'only the verified flag',
+      { idcard_total_verified: '1' },
+      { nickName: '', idcardTotalVerified: '1' },
+      { idcardTotalVerified: '1' },
+    ],
+    ['no field of a profile', { list: null }, { nickName: '' }, {}],
+  ])('a data object with %s is the profile', async (_what, data, written, held) => {
+    const prefs = usePreferences({
+      userId: '5',
+      nickName: '旧名',
+      avatar: '/a.png',
+      gongsi: 'g',
+      coin: '3',
+      cityId: '402',
+    });
+    const { state } = make(answer({ code: 0, msg: 'ok', data }));
+    await flush();
+    expect(Object.fromEntries(prefs.getKeys().map((k) => [k, prefs.getString(k)]))).toEqual({
+      userId: '5',
+      cityId: '402',
+      ...written,
+    });
+    expect([state.nickName, state.avatar]).toEqual(['', '']);
+    // the profile screen gets this record, with whatever else it carried
+    expect(state.userInfoModel.data).toMatchObject(held);
   });
 
   it('keeps the profile it holds when a later refresh answers without one', async () => {
@@ -127,7 +162,7 @@ describe('Mine tab after the start-up session check', () => {
   it('offers the login once a stored user without a token was logged out', async () => {
     usePreferences({ userId: '5', nickName: '小王', avatar: '/a.png', cityId: '402' });
     await writeToken('');
-    await dropSessionWithoutToken();
+    await dropPartialSession();
     const { state } = make(null);
     expect([state.loggedInAtBuild, state.nickName]).toEqual([false, '']);
   });

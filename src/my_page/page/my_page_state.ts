@@ -6,7 +6,7 @@ import { PrefKeys } from '../../base/tools/preference_keys';
 import { clearSession, isLoggedIn, sessionTicket, writeOrRemove } from '../../base/tools/session';
 import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
 import { decodeAnswerOrNull } from '../../generated/json/base/decode_answer';
-import { UserInfoModel, type UserInfoData } from '../model/user_info_model';
+import { UserInfoModel } from '../model/user_info_model';
 
 export const PROFILE_PATH = '/api/clientapp/my/info';
 const NOT_LOGGED_IN = '用户未登录';
@@ -22,26 +22,6 @@ export const HISTORY_SHORTCUTS = [
 ] as const;
 
 type ProfileRequest = () => Promise<NetResponse | null>;
-
-/**
- * A profile the tab can store: `data` carries at least one of the fields it
- * writes. A busy answer or `{"data":{"list":null}}` carries none and must not
- * blank the stored nickname and avatar.
- */
-function carriesProfile(d: UserInfoData | null): d is UserInfoData {
-  if (d == null) return false;
-  return [
-    d.ygmingcheng,
-    d.avatar,
-    d.gongsiid,
-    d.gongsi,
-    d.coin,
-    d.isAlly,
-    d.idcardFImg,
-    d.idcardBImg,
-    d.idcardTotalVerified,
-  ].some((v) => v != null);
-}
 
 /** The Mine tab's state: rebuilt every time the tab is shown. */
 export class MyPageState extends ScreenState {
@@ -88,9 +68,10 @@ export class MyPageState extends ScreenState {
     }
     const model = decodeAnswerOrNull(res.body, UserInfoModel);
     const d = model?.data ?? null;
-    // Without a profile the held record stays too: the profile screen edits it,
-    // and a save from blank fields would post blanks.
-    if (!model || !carriesProfile(d)) return;
+    // A `data` object is the profile, even with every field null (a new account's).
+    // Without one the held record stays: the profile screen edits it, and a save
+    // from blank fields would post blanks.
+    if (!model || d == null) return;
     this.userInfoModel = model;
     this.recordSession = sentUnder;
     // Written in this order, all started before any of them is awaited, so a
