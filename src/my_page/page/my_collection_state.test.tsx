@@ -133,6 +133,23 @@ describe('favourites paging', () => {
   });
 });
 
+describe('favourites after a failed tab change', () => {
+  it('the next pull-up asks page 1 of the new kind and shows only its rows', async () => {
+    const net = fakePost();
+    const s = new MyCollectionPageState(net.post);
+    s.attach();
+    await net.last().reply(page('a', 'b'));
+    s.selectTab(2);
+    await net.last().reply(null);
+    void s.list.loadMore();
+    expect(net.last().form).toMatchObject({ zylx: '1', p: '1' });
+    await net.last().reply(page('c'));
+    expect(ids(s)).toEqual(['c']);
+    void s.list.loadMore();
+    expect(net.last().form).toMatchObject({ zylx: '1', p: '2' });
+  });
+});
+
 describe('favourites failure text', () => {
   /** The list area as the screen draws it, for the state as it is now. */
   const drawn = (s: MyCollectionPageState) =>
