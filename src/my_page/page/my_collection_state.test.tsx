@@ -1,5 +1,5 @@
 import React from 'react';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { push } from '../../base/navigation/navigator';
 import { NetResponse } from '../../base/net_work/net_work_tool';
@@ -14,8 +14,12 @@ jest.mock('../../base/navigation/navigator', () => ({ push: jest.fn(), settle: j
 type Call = { path: string; form: Record<string, string>; reply(body: unknown): Promise<void> };
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const res = (body: unknown) => (body === null ? null : new NetResponse(200, {}, typeof body === 'string' ? body : JSON.stringify(body)));
-const page = (...ids: string[]) => ({ code: 0, data: { keyuan: ids.map((id) => ({ id, fyid: `f${id}`, fybiaoti: `t${id}`, xiaoqum: `e${id}` })) } });
+const res = (body: unknown) =>
+  body === null ? null : new NetResponse(200, {}, typeof body === 'string' ? body : JSON.stringify(body));
+const page = (...ids: string[]) => ({
+  code: 0,
+  data: { keyuan: ids.map((id) => ({ id, fyid: `f${id}`, fybiaoti: `t${id}`, xiaoqum: `e${id}` })) },
+});
 
 /** Every request waits until the test replies to it. */
 function fakePost() {
@@ -80,7 +84,7 @@ describe('favourites paging', () => {
     expect(net.last().form.p).toBe('2');
   });
 
-  it('a tab change empties the rows at once, sends the new kind, and drops the old tab\'s answer', async () => {
+  it("a tab change empties the rows at once, sends the new kind, and drops the old tab's answer", async () => {
     const net = fakePost();
     const s = new MyCollectionPageState(net.post);
     s.attach();
@@ -151,6 +155,24 @@ describe('favourites after a failed tab change', () => {
 });
 
 describe('favourites failure text', () => {
+  let net: ReturnType<typeof fakePost>;
+  beforeEach(() => (net = fakePost()));
+  /** The list area, redrawn on every change of the state. */
+  function drawnList(s: SavedListingListState) {
+    function Host() {
+      const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+      React.useEffect(() => s.subscribe(redraw), []);
+      return (
+        <SavedListingList
+          state={s}
+          testHook="savedList"
+          keyOf={(row, i) => row.fyid ?? `${i}`}
+          renderRow={(row) => <SavedListingRow row={row} title="" onPress={() => undefined} />}
+        />
+      );
+    }
+    return renderWithApp(<Host />);
+  }
   /** The list area as the screen draws it, for the state as it is now. */
   const drawn = (s: MyCollectionPageState) =>
     renderWithApp(
@@ -177,6 +199,34 @@ describe('favourites failure text', () => {
     drawn(s);
     expect(screen.getAllByTestId('saved-row')).toHaveLength(2);
     expect(screen.queryByText('网络请求出错')).toBeNull();
+  });
+
+  it.each([
+    [
+      'favourites: a pull-down of an empty list',
+      () => new MyCollectionPageState(net.post),
+      (s: SavedListingListState) => void s.list.refresh(),
+    ],
+    [
+      'favourites: a tab change',
+      () => new MyCollectionPageState(net.post),
+      (s: SavedListingListState) => (s as MyCollectionPageState).selectTab(4),
+    ],
+    [
+      'history: a pull-down of an empty list',
+      () => new SavedListingListState(HISTORY, '1', net.post),
+      (s: SavedListingListState) => void s.list.refresh(),
+    ],
+  ])('stands alone, without a load-more footer, when %s fails', async (_w, make, change) => {
+    const s = make();
+    s.attach();
+    await net.last().reply(page());
+    drawnList(s);
+    expect(screen.getByText('上拉加载更多')).toBeTruthy(); // an empty page 1 may be followed by more
+    change(s);
+    await act(() => net.last().reply(null));
+    expect(screen.getByText('网络请求出错')).toBeTruthy();
+    expect(screen.queryByTestId('paged-list-footer')).toBeNull();
   });
 
   it('each row reads its title once: the picture is not named after it too', async () => {
@@ -215,7 +265,7 @@ describe('removing a favourite', () => {
     return { net, s, remove, answer: async () => (answerRemove(removeReply), await flush()) };
   }
 
-  it('sends the row\'s id and removes that row even when a refresh reordered the rows meanwhile', async () => {
+  it("sends the row's id and removes that row even when a refresh reordered the rows meanwhile", async () => {
     const { net, s, remove, answer } = setUp({ code: 0, msg: '删除成功' });
     await net.last().reply(page('a', 'b', 'c'));
     void s.toDelete(s.list.rows[1]);
@@ -231,7 +281,9 @@ describe('removing a favourite', () => {
   it('a second tap on a row whose remove is out sends nothing; other rows and a retry after a failure still go', async () => {
     const net = fakePost();
     const answers: ((b: unknown) => void)[] = [];
-    const remove = jest.fn((_id: string) => new Promise<NetResponse | null>((resolve) => answers.push((b) => resolve(res(b)))));
+    const remove = jest.fn(
+      (_id: string) => new Promise<NetResponse | null>((resolve) => answers.push((b) => resolve(res(b)))),
+    );
     const s = new MyCollectionPageState(net.post, remove);
     s.attach();
     await net.last().reply(page('a', 'b'));
