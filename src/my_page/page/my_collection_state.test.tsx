@@ -1,15 +1,21 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { push } from '../../base/navigation/navigator';
+import { assetImage } from '../../base/tools/image_assets';
 import { NetResponse } from '../../base/net_work/net_work_tool';
 import { ToastUtil } from '../../base/tools/toast_util';
 import { renderWithApp, usePreferences } from '../../test_utils/render';
 import { MyCollectionPageState } from './my_collection_state';
-import { HISTORY, SavedListingListState } from './saved_listing_list';
+import { HISTORY, SavedListingListState, type SavedRow } from './saved_listing_list';
 import { SavedListingList, SavedListingRow } from './saved_listing_view';
 
 jest.mock('../../base/navigation/navigator', () => ({ push: jest.fn(), settle: jest.fn() }));
+// A site root as a build has one: a row without a picture must not ask for it.
+jest.mock('../../base/config/build_settings', () => ({
+  buildSettings: { baseUrl: 'http://site.test/', geocoderUrl: '', mapWebKey: '', mapIosKey: '' },
+}));
 
 type Call = { path: string; form: Record<string, string>; reply(body: unknown): Promise<void> };
 
@@ -38,6 +44,7 @@ function fakePost() {
   return { calls, post, last: () => calls[calls.length - 1] };
 }
 
+const ERROR_PICTURE = assetImage('images/2.0x/errorImage.png');
 const ids = (s: { list: { rows: readonly unknown[] } }) => s.list.rows.map((r) => (r as { id: string }).id);
 
 beforeEach(() => {
@@ -250,6 +257,17 @@ describe('favourites failure text', () => {
     drawn(s);
     expect(screen.queryAllByTestId('saved-row')).toHaveLength(0);
     expect(screen.getByText('网络请求出错')).toBeTruthy();
+  });
+});
+
+describe('saved listing rows', () => {
+  it.each([
+    ['a path', 'u/p1.jpg', { uri: 'http://site.test/u/p1.jpg' }],
+    ['no picture', undefined, ERROR_PICTURE],
+    ['an empty path', '', ERROR_PICTURE],
+  ])('with %s show the picture at the image root or the error picture at once', (_, img, source) => {
+    renderWithApp(<SavedListingRow row={{ fyid: '1', img } as SavedRow} title="t" onPress={() => undefined} />);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual(source);
   });
 });
 

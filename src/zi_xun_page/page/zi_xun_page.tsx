@@ -86,7 +86,7 @@ function NewsRow({ item, onPress }: { item: HomeMessageData; onPress: () => void
   return (
     <Pressable style={styles.row} onPress={onPress} role="button" testID="news-row">
       <NetImage
-        uri={item.imgPath ? ConfigUtil.baseUrl + item.imgPath : null}
+        uri={ConfigUtil.imageUrl(item.imgPath)}
         label={item.title ?? undefined}
         style={styles.picture}
         fit="fill"
