@@ -446,6 +446,33 @@ describe('news tab', () => {
     assert.deepEqual(h.errorsOf(page), []);
   });
 
+  test('a city located while the tab is shown reloads it for that city; later pages are of that city', async () => {
+    // The phone is in Shenyang; the geocoder answers late, after the tab showed Dalian.
+    h.fault({ path: '/reverse_geocoding/v3/', delayMs: 2500, times: 1 });
+    const page = await h.newPhonePage({ geolocation: { latitude: 41.8, longitude: 123.43 } });
+    h.clearRequests();
+    await h.openApp(page);
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('news-list').waitFor();
+    await waitUntil('Dalian page 1', async () => (await newsSnapshot(page)).rows === 20);
+    await waitUntil('the located city stored', async () =>
+      (await page.evaluate(() => localStorage.getItem('cityId'))) === '402',
+    );
+    await waitUntil('Shenyang news', async () => (await newsSnapshot(page)).rows === 5);
+    assert.deepEqual(
+      h.requests(NEWS).map((r) => r.url),
+      ['//api/clientapp/front/qdzixun?cid=415&p=1&limit=20', '//api/clientapp/front/qdzixun?cid=402&p=1&limit=20'],
+    );
+    const titles = await page.getByTestId('news-row').filter({ visible: true }).allInnerTexts();
+    assert.ok(titles.length > 0 && titles.every((t) => t.includes('沈阳')), titles.join(' | '));
+    // The next pull-up asks Shenyang's page 2 and appends nothing of Dalian.
+    await page.getByTestId('paged-list-footer-ready').click();
+    await waitUntil('the end', async () => (await newsSnapshot(page)).footer === 'noMore');
+    assert.equal(h.requests(NEWS).at(-1)?.url, '//api/clientapp/front/qdzixun?cid=402&p=2&limit=20');
+    assert.equal((await newsSnapshot(page)).rows, 5);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
   test('an article opens with its share icon; a share to the timeline is recorded with address and thumbnail', async () => {
     const page = await openNews();
     await waitUntil('page 1', async () => (await newsSnapshot(page)).rows === 20);

@@ -387,6 +387,49 @@ describe('listing screens', () => {
     assert.deepEqual(h.errorsOf(page), []);
   });
 
+  test('resale: after a failed sort, the next pull-up asks page 1 of the sort and shows its 20 rows', async () => {
+    const s = SCREENS[2];
+    h.clearRequests();
+    const page = await h.newPhonePage();
+    await openScreen(page, s);
+    await sentUrl(s.first);
+    await page.waitForTimeout(300);
+    h.clearRequests();
+    await page.getByTestId(`${s.name}-menu-header-3`).click();
+    h.fault({ path: s.list, status: 500, times: 1 });
+    const choice = page.getByTestId(`${s.name}-sort-1`);
+    const name = (await choice.innerText()).trim();
+    await choice.click();
+    await sentUrl(s.search);
+    await waitUntil('the failed sort', async () => h.requests(s.list).every((r) => r.status !== undefined));
+    await page.getByTestId(`${s.name}-menu-panel-3`).waitFor({ state: 'detached' });
+    // The old rows stay under the new header.
+    assert.equal((await page.getByTestId(`${s.name}-menu-header-3`).innerText()).trim(), name);
+    assert.equal(await rowCount(page, s), 20);
+
+    await wheelOnce(page, s, 100_000);
+    await waitUntil('a second ask', async () => h.requests(s.list).length === 2);
+    assert.deepEqual(pagesAsked(s), ['1', '1']);
+    assert.deepEqual(
+      h.requests(s.list).map((r) => r.query.sort),
+      ['1', '1'],
+    );
+    const query = new URLSearchParams(s.search.split('?')[1]);
+    const sorted = listingAnswer(s.kind, query, E2E_ORIGIN).data.data.map((r, i) => `${i}-${r.id}`);
+    const keys = () => page.evaluate((n) => (window as unknown as Hooks).__vantelTest[n].keys(), s.name);
+    await waitUntil('the sorted page 1', async () => JSON.stringify(await keys()) === JSON.stringify(sorted));
+    await page.waitForTimeout(300);
+    // Then the sort pages on from its own page 1.
+    await wheelOnce(page, s, 100_000);
+    await sentUrl(s.more(2));
+    await waitUntil('40 rows', async () => (await rowCount(page, s)) === 40);
+    assert.deepEqual((await keys()).slice(0, 20), sorted);
+    assert.deepEqual(
+      h.errorsOf(page).filter((e) => !e.includes('500')),
+      [],
+    );
+  });
+
   test('resale: after "没有更多了", a new sort shows its page 1 ready to page on', async () => {
     const s = SCREENS[2];
     h.clearRequests();

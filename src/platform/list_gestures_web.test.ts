@@ -12,6 +12,7 @@ test('touches report drags, a wheel its direction, and the list keeps no scroll 
   props.onTouchEnd();
   props.onWheel({ deltaY: 120 });
   props.onWheel({ nativeEvent: { deltaY: -40 } });
-  expect(heard).toEqual(['start', 'end', 'wheel 120', 'wheel -40']);
+  props.onWheel({ deltaX: 120, deltaY: 0 }); // sideways: no pull
+  expect(heard).toEqual(['start', 'end', 'wheel 120', 'wheel -40', 'wheel 0']);
   expect(pagedListScrollStyle).toEqual({ overflowAnchor: 'none' });
 });

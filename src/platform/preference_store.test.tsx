@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SharedPreferencesUtil } from '../base/tools/shared_preferences_util';
-import { openPreferenceStore } from './preference_store';
+import { openPreferenceStore, PreferenceStore } from './preference_store';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -38,5 +38,20 @@ describe('preference store', () => {
     await SharedPreferencesUtil.getInstance();
     expect(first).not.toBeNull();
     expect(SharedPreferencesUtil.preferences).toBe(first);
+  });
+
+  it("tells a key's watchers of each change of its value, until they stop", async () => {
+    const store = new PreferenceStore([['cityId', '415']], false);
+    const heard: string[] = [];
+    const stop = store.watch('cityId', () => heard.push(store.getString('cityId') ?? 'none'));
+    await store.setString('cityId', '415'); // the same value: no change
+    await store.setString('cityId', '402');
+    await store.setString('userId', '7');
+    await store.remove('cityId');
+    await store.setString('cityId', '110');
+    await store.clear();
+    stop();
+    await store.setString('cityId', '415');
+    expect(heard).toEqual(['402', 'none', '110', 'none']);
   });
 });

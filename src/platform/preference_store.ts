@@ -8,6 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 export class PreferenceStore {
   private readonly values: Map<string, string>;
   private readonly persist: boolean;
+  private readonly watchers = new Map<string, Set<() => void>>();
 
   constructor(initial: Iterable<[string, string]> = [], persist = true) {
     this.values = new Map(initial);
@@ -27,19 +28,35 @@ export class PreferenceStore {
   }
 
   setString(key: string, value: string): Promise<boolean> {
+    const changed = this.values.get(key) !== value;
     this.values.set(key, value);
+    if (changed) this.notify(key);
     return this.write(() => AsyncStorage.setItem(key, value));
   }
 
   remove(key: string): Promise<boolean> {
-    this.values.delete(key);
+    const changed = this.values.delete(key);
+    if (changed) this.notify(key);
     return this.write(() => AsyncStorage.removeItem(key));
   }
 
   clear(): Promise<boolean> {
     const keys = this.getKeys();
     this.values.clear();
+    keys.forEach((key) => this.notify(key));
     return this.write(() => AsyncStorage.multiRemove(keys));
+  }
+
+  /** Calls `listener` after each change of `key`'s value; returns the call that stops it. */
+  watch(key: string, listener: () => void): () => void {
+    let set = this.watchers.get(key);
+    if (!set) this.watchers.set(key, (set = new Set()));
+    set.add(listener);
+    return () => void set.delete(listener);
+  }
+
+  private notify(key: string): void {
+    this.watchers.get(key)?.forEach((listener) => listener());
   }
 
   private async write(op: () => Promise<unknown>): Promise<boolean> {

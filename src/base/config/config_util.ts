@@ -14,4 +14,9 @@ export class ConfigUtil {
   static readonly geocoderUrl: string = buildSettings.geocoderUrl;
   /** The platform's mini-program that shared listing cards open. */
   static readonly miniProgramId: string = 'gh_vantel_fangyuan';
+
+  /** A relative image path at the image root; none for a record without a picture (the error image). */
+  static imageUrl(path: string | null | undefined): string | null {
+    return path ? ConfigUtil.baseImageUrl + path : null;
+  }
 }

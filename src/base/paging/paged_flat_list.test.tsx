@@ -135,19 +135,41 @@ describe('PagedFlatList', () => {
     expect(screen.getByTestId('row-5')).toBeTruthy();
   });
 
-  it('an offset that followed the appended rows asks no further page; the next user scroll does', async () => {
+  it('rows appended under a resting offset ask no further page; the next user scroll to the end does', async () => {
     const fetch = jest.fn<ReturnType<Fetch>, Parameters<Fetch>>(async (page) => [page * 10]);
     await mounted(fetch);
     const flat = screen.getByTestId('list');
     await act(async () => scrollTo(600));
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2]);
-    // The browser kept the footer in view: the offset moved with the new content.
-    await act(async () => scrollTo(1600, 2000));
+    // Page 2 lengthens the list; the offset stays, and the engine's own end fires.
+    await act(async () => fireEvent(flat, 'contentSizeChange', 300, 2000));
     await act(async () => flat.props.onEndReached?.({ distanceFromEnd: 0 }));
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2]);
     await act(async () => scrollTo(1200, 2000));
     await act(async () => scrollTo(1600, 2000));
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+  });
+
+  it('after an append a jump to the new end asks the next page; the clamp of a list that got shorter asks none', async () => {
+    const held = heldFetch();
+    const state = new HostState(held.fetch);
+    render(<Host state={state} />);
+    act(() => void state.list.load());
+    await held.calls[0].answer([1, 2]);
+    const flat = screen.getByTestId('list');
+    await act(async () => scrollTo(600));
+    await held.calls[1].answer([3, 4]);
+    // The End key: the list measured its new length, then the offset jumps to its end.
+    await act(async () => fireEvent(flat, 'contentSizeChange', 300, 2000));
+    await act(async () => scrollTo(1600, 2000));
+    expect(held.pages()).toEqual([1, 2, 3]);
+    await held.calls[2].answer([]);
+    // A pull-down brings a shorter page 1; the browser clamps the offset to its end.
+    act(() => void state.list.refresh());
+    await held.calls[3].answer([9]);
+    await act(async () => fireEvent(flat, 'contentSizeChange', 300, 500));
+    await act(async () => scrollTo(100, 500));
+    expect(held.pages()).toEqual([1, 2, 3, 1]);
   });
 
   it('end-reached does nothing on mount, loads after a scroll, and once per scroll', async () => {

@@ -8,11 +8,12 @@ interface Call {
 }
 
 /** A list whose every fetch waits until the test answers it. */
-function harness(pageRule?: PageRule<number>) {
+function harness(pageRule?: PageRule<number>, subject?: () => string) {
   const calls: Call[] = [];
   let changes = 0;
   const list = new PagedList<number>({
     pageRule,
+    subject,
     onChange: () => changes++,
     fetch: (page, cause) =>
       new Promise((resolve, reject) => {
@@ -260,6 +261,93 @@ describe('PagedList restart', () => {
     await more.answer([4]);
     await first.answer(answer ? [...answer] : null);
     expect(h.list).toMatchObject({ ...after, footer: 'ready' });
+  });
+});
+
+describe('PagedList one search per list', () => {
+  /** Page 1 (rows 1..3) shown under the subject 'a'; `to` changes the subject. */
+  async function underSubject() {
+    let subject = 'a';
+    const h = harness(undefined, () => subject);
+    void h.list.load();
+    await h.last().answer(rows(1, 3));
+    return { ...h, to: (next: string) => (subject = next) };
+  }
+
+  it.each([
+    ['a search that failed', (h: Awaited<ReturnType<typeof underSubject>>) => h.last().answer(null)],
+    ['a search whose request threw', (h: Awaited<ReturnType<typeof underSubject>>) => h.last().fail()],
+  ])('after %s, a pull-up asks page 1 of the new subject and its answer replaces the rows', async (_, fail) => {
+    const h = await underSubject();
+    h.to('b');
+    void h.list.load();
+    await fail(h);
+    expect(h.list).toMatchObject({ rows: [1, 2, 3], stale: true });
+    void h.list.loadMore();
+    expect(h.last()).toMatchObject({ page: 1, cause: 'load' });
+    expect(h.list.footer).toBe('loading');
+    await h.last().answer([20, 21]);
+    expect(h.list).toMatchObject({ rows: [20, 21], page: 1, footer: 'ready', stale: false });
+    void h.list.loadMore();
+    expect(h.last()).toMatchObject({ page: 2, cause: 'more' });
+  });
+
+  it('a subject changed without any search (another city) makes the next pull-up start over', async () => {
+    const h = await underSubject();
+    void h.list.loadMore();
+    await h.last().answer([4]);
+    h.to('b');
+    void h.list.loadMore();
+    expect(h.last().page).toBe(1);
+    await h.last().answer([30]);
+    expect(h.list.rows).toEqual([30]);
+  });
+
+  it('a failed page 1 from a pull-up keeps the rows and lets the next pull-up try page 1 again', async () => {
+    const h = await underSubject();
+    h.to('b');
+    void h.list.loadMore();
+    await h.last().answer(null);
+    expect(h.list).toMatchObject({ rows: [1, 2, 3], footer: 'ready', stale: true });
+    void h.list.loadMore();
+    expect(h.last().page).toBe(1);
+  });
+
+  it('the end of the old subject does not stop a pull-up under the new one', async () => {
+    const h = await underSubject();
+    void h.list.loadMore();
+    await h.last().answer([]);
+    expect(h.list.footer).toBe('noMore');
+    void h.list.loadMore();
+    expect(h.calls).toHaveLength(2);
+    h.to('b');
+    void h.list.loadMore();
+    expect(h.last()).toMatchObject({ page: 1, cause: 'load' });
+  });
+
+  it('judges the page 1 on its way by the subject it was asked with', async () => {
+    const h = await underSubject();
+    h.to('b');
+    void h.list.refresh();
+    expect(h.list.stale).toBe(false);
+    h.to('c');
+    expect(h.list.stale).toBe(true);
+    await h.last().answer([5]);
+    expect(h.list.stale).toBe(true); // shown rows are of 'b'
+    h.to('b');
+    void h.list.loadMore();
+    expect(h.last()).toMatchObject({ page: 2, cause: 'more' });
+  });
+
+  it('a pull-up that went out as page 1 and a newer search that fails leave the footer ready', async () => {
+    const h = await underSubject();
+    h.to('b');
+    void h.list.loadMore();
+    const pulled = h.last();
+    void h.list.load();
+    await h.last().answer(null);
+    await pulled.answer([9]);
+    expect(h.list).toMatchObject({ rows: [1, 2, 3], footer: 'ready' });
   });
 });
 

@@ -13,6 +13,11 @@
  *   list.restart();   // as a first load again: nothing shown until page 1 answers
  *   list.loadMore();  // pull-up: asks page + 1 and appends it
  *
+ * One search per list: with `subject` (what the rows are a search of: filters, keyword,
+ * city, kind), each page-1 answer remembers the subject it was asked with. A pull-up
+ * under another subject (its search failed, or the city changed) asks page 1 again and
+ * its answer replaces the rows, so the rows shown and the next page asked never mix.
+ *
  * What it shows:
  *   rows       the rows shown (a new array on every change)
  *   page       number of the last page applied (0 before the first answer)
@@ -21,6 +26,7 @@
  *              and nothing is shown, then 'shown'
  *   refreshing true while a refresh() is in flight
  *   replaceFailed  the newest replacing answer was a failure (cleared by the next success)
+ *   stale      the rows shown, or the page 1 on its way, were asked under another subject
  *   version    bumps on every change (FlatList extraData)
  *   replacing  true while the newest load() or refresh() is out
  *
@@ -54,6 +60,8 @@ export interface PagedListOptions<T> {
   fetch: PageFetch<T>;
   onChange?: () => void;
   pageRule?: PageRule<T>;
+  /** What the rows are a search of, read when a request is sent; compared as text. */
+  subject?: () => string;
 }
 
 export class PagedList<T> {
@@ -68,20 +76,33 @@ export class PagedList<T> {
   private readonly fetch: PageFetch<T>;
   private readonly onChange?: () => void;
   private readonly rule: PageRule<T>;
+  private readonly subject: () => string;
   private replaceSeq = 0;
   private replaceOut = false;
   private moreSeq = 0;
+  /** Subject of the newest replacing request, and of the page-1 answer shown. */
+  private askedSubject: string | null = null;
+  private shownSubject: string | null = null;
+  /** The footer shows a pull-up that went out as a page 1. */
+  private pullAsksFirst = false;
 
   constructor(options: PagedListOptions<T>) {
     this.fetch = options.fetch;
     this.onChange = options.onChange;
     this.rule = options.pageRule ?? 'emptyEnds';
+    this.subject = options.subject ?? (() => '');
     this.footer = this.rule === 'replaceOnly' ? 'noMore' : 'ready';
   }
 
   /** A load() or refresh() is out; load-more waits for its answer. */
   get replacing(): boolean {
     return this.replaceOut;
+  }
+
+  /** The rows shown, or the page 1 on its way, belong to another subject than the current one. */
+  get stale(): boolean {
+    const basis = this.replaceOut ? this.askedSubject : this.shownSubject;
+    return basis !== null && basis !== this.subject();
   }
 
   /** First page, a search or a tab change: replaces the rows and re-arms the footer. */
@@ -94,6 +115,7 @@ export class PagedList<T> {
     this.rows = [];
     this.page = 0;
     this.phase = 'loading';
+    this.shownSubject = null;
     return this.replace('load');
   }
 
@@ -102,9 +124,19 @@ export class PagedList<T> {
     return this.replace('refresh');
   }
 
-  /** Pull-up: asks the page after the shown ones, unless loading, ended, replacing, or nothing shown yet. */
+  /**
+   * Pull-up: asks the page after the shown ones, unless loading, ended, replacing, or nothing
+   * shown yet. Under another subject than the shown rows' it asks page 1 instead, even after
+   * an end: that end was the other search's.
+   */
   async loadMore(): Promise<void> {
-    if (this.rule === 'replaceOnly' || this.footer !== 'ready' || this.phase !== 'shown' || this.replaceOut) return;
+    if (this.rule === 'replaceOnly' || this.footer === 'loading' || this.phase !== 'shown' || this.replaceOut) return;
+    if (this.stale) {
+      this.footer = 'loading';
+      this.pullAsksFirst = true;
+      return this.replace('load');
+    }
+    if (this.footer !== 'ready') return;
     const seq = ++this.moreSeq;
     const sentAfter = this.replaceSeq;
     const asked = this.page + 1;
@@ -139,6 +171,8 @@ export class PagedList<T> {
   private async replace(cause: 'load' | 'refresh', fetch?: (page: number) => Promise<T[] | null>): Promise<void> {
     const seq = ++this.replaceSeq;
     this.replaceOut = true;
+    const subject = this.subject();
+    this.askedSubject = subject;
     if (this.phase === 'failed') this.phase = 'loading';
     if (cause === 'refresh') this.refreshing = true;
     this.changed();
@@ -147,12 +181,16 @@ export class PagedList<T> {
     this.replaceOut = false;
     this.refreshing = false;
     this.replaceFailed = pageRows === null;
+    const pulled = this.pullAsksFirst;
+    this.pullAsksFirst = false;
     if (pageRows === null) {
       if (this.phase === 'loading') this.phase = 'failed';
+      if (pulled) this.footer = 'ready';
     } else {
       this.rows = pageRows;
       this.page = 1;
       this.phase = 'shown';
+      this.shownSubject = subject;
       if (this.rule === 'replaceOnly') this.footer = 'noMore';
       else if (this.rule !== 'emptyEnds') this.footer = this.endsAt(pageRows, 1) ? 'noMore' : 'ready';
       else this.footer = 'ready';

@@ -46,20 +46,21 @@ describe('PullUpGate', () => {
     ],
     ['a scroll out of the end zone and back pulls again', [scroll(600), scroll(300), scroll(600)], 2],
     ['the engine end after a user scroll pulls once', [scroll(300), engineEnd, engineEnd], 1],
-    // The browser keeps the footer in place as page 2 is appended: the offset follows the content.
-    ['an offset that follows appended rows', [scroll(600), scroll(1600, 2000)], 1],
-    ['the clamp to a shorter list', [scroll(600), scroll(100, 500)], 1],
-    ['the clamp of a list shorter than the screen to the top', [scroll(600), scroll(0, 300)], 1],
-    [
-      'the user scroll after an append, in one jump',
-      [scroll(600), scroll(1600, 2000), scroll(1000, 2000), scroll(1600, 2000)],
-      2,
-    ],
+    ['a sub-pixel offset change is no move', [scroll(600), scroll(600.5), scroll(599.6)], 1],
+    // Appended rows leave the offset where it was, so a jump to the new end (End key,
+    // scrollbar) is the user's, whether the new length was measured first or not.
     ['a jump to the new end once the append was measured', [scroll(600), measured(2000), scroll(1600, 2000)], 2],
+    ['a jump to the new end reported with the new length', [scroll(600), scroll(1600, 2000)], 2],
+    // The list gets shorter while the gate is spent (a refresh, a removed row).
+    ['the clamp to a shorter list', [scroll(600), scroll(100, 500)], 1],
+    ['the clamp to a shorter list measured first', [scroll(600), measured(500), scroll(100, 500)], 1],
+    ['the clamp of a list shorter than the screen to the top', [scroll(600), measured(300), scroll(0, 300)], 1],
+    ['a user move at the end after the clamp', [scroll(600), scroll(100, 500), scroll(0, 500), scroll(100, 500)], 2],
     // At the end of a page 1 that replaced one of the same length: nothing moves.
     ['a drag at the end that cannot move (Android)', [scroll(600), drag], 2],
     ['a wheel towards the end at the end', [scroll(600), wheel(120)], 2],
     ['a wheel towards the top at the end', [scroll(600), wheel(-120)], 1],
+    ['a sideways wheel at the end (no vertical delta)', [scroll(600), wheel(0)], 1],
     ['a drag away from the end', [scroll(600), (g) => g.dragStarted(), scroll(200), (g) => g.dragEnded()], 1],
     ['a drag in the middle of the list', [scroll(300), drag], 0],
     ['a first scroll to the end before any measure', [measured(0), scroll(600)], 1],
@@ -93,6 +94,16 @@ describe('PullUpGate', () => {
     h.g.measured({ content: 90 });
     for (const step of steps) step(h.g);
     expect(h.pulls()).toBe(pulls);
+  });
+
+  it('before its content is measured, a small wheel at the top asks nothing; its first scroll to the end does', () => {
+    let pulls = 0;
+    const g = new PullUpGate(() => pulls++);
+    g.measured({ visible: VISIBLE });
+    g.wheeled(40);
+    expect(pulls).toBe(0);
+    g.scrolled(at(600, 1000));
+    expect(pulls).toBe(1);
   });
 
   it('uses the given threshold', () => {

@@ -8,9 +8,10 @@
  * - it is armed by the user moving the list, or by a drag or a wheel towards the end
  *   that may not move it at all (a list at its end; a wheel over one shorter than
  *   the screen);
- * - an offset that only followed the content (the browser keeping the footer in
- *   place as rows are appended, or the clamp to a shorter list) is the list's own
- *   move and arms nothing;
+ * - the clamp of the offset to the end of a list that got shorter is the list's own
+ *   move and arms nothing (rows appended leave the offset where it was: the web list
+ *   keeps no scroll anchor), so a jump to the new end after an append is the user's;
+ * - before its content is measured the list shows no end;
  * - armed and showing its end, it pulls once and is spent until the user scrolls again.
  */
 
@@ -25,12 +26,13 @@ export interface ScrollMetrics {
 
 /** Less than a pixel apart: offsets of a browser come in fractions. */
 const same = (a: number, b: number) => Math.abs(a - b) < 1;
-const endGap = (m: ScrollMetrics) => Math.max(0, m.content - m.visible - m.offset);
 
 export class PullUpGate {
   private armed = false;
-  /** The newest metrics from any report: a move and the end are judged by them. */
+  /** The newest metrics from any report: the end is judged by them. */
   private now: ScrollMetrics = { offset: 0, content: 0, visible: 0 };
+  /** Metrics of the last scroll event: a move is judged against them. */
+  private lastScroll: ScrollMetrics | null = null;
 
   /**
    * @param pull asks the next page
@@ -43,9 +45,10 @@ export class PullUpGate {
 
   /** A scroll event. */
   scrolled(m: ScrollMetrics): void {
-    const prev = this.now;
+    const prev = this.lastScroll ?? this.now;
     this.now = { ...m };
-    if (!same(m.offset, prev.offset) && !this.followedContent(prev, m)) this.armed = true;
+    this.lastScroll = { ...m };
+    if (!same(m.offset, prev.offset) && !this.clamped(prev, m)) this.armed = true;
     this.check();
   }
 
@@ -90,19 +93,16 @@ export class PullUpGate {
 
   private get nearEnd(): boolean {
     const { offset, content, visible } = this.now;
-    return content - visible - offset <= this.threshold * visible;
+    return content > 0 && content - visible - offset <= this.threshold * visible;
   }
 
   /**
-   * The offset moved only because the content changed under it. A content length
-   * measured before this event counts as known: a move to the new end is then the user's.
+   * The offset went back to the end of a list that got shorter since the last scroll
+   * event, whether or not the new length was measured before this event.
    */
-  private followedContent(prev: ScrollMetrics, next: ScrollMetrics): boolean {
-    // Unchanged, or never measured: any move is the user's.
-    if (same(prev.content, next.content) || prev.content <= 0) return false;
-    if (same(endGap(prev), endGap(next))) return true; // kept its distance to the end
-    const maxOffset = Math.max(0, next.content - next.visible);
-    return next.content < prev.content && same(next.offset, maxOffset); // clamped to a shorter list
+  private clamped(prev: ScrollMetrics, next: ScrollMetrics): boolean {
+    if (same(prev.content, next.content) || next.content > prev.content || next.offset > prev.offset) return false;
+    return same(next.offset, Math.max(0, next.content - next.visible));
   }
 
   private check(): void {

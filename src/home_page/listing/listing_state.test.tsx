@@ -3,6 +3,7 @@ import React from 'react';
 
 import { push, pushForResult } from '../../base/navigation/navigator';
 import { NetResponse, NetWorkUtil } from '../../base/net_work/net_work_tool';
+import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
 import { renderWithApp, usePreferences } from '../../test_utils/render';
 import { BeautifulDecorationListPageState } from './beautiful_decoration_list';
 import { NewHouseListState } from './new_house_list';
@@ -285,6 +286,48 @@ describe('paging and overlapping answers', () => {
     expect(held[1].path).toContain('sort=2');
     await act(async () => held[1].release(page(['s3'])));
     expect((state.houseList as readonly { id?: string | null }[]).map((r) => r.id)).toEqual(['s1', 's2', 's3']);
+  });
+});
+
+describe('a failed search, then a pull-up', () => {
+  it.each([
+    ['new', () => new NewHouseListState()],
+    ['resale', () => new SecondhandHouseListPageState()],
+    ['decorated', () => new BeautifulDecorationListPageState()],
+    ['rental', () => new RentalHousingListPageState()],
+  ])('%s: asks page 1 of the chosen sort, and its answer replaces the old rows', async (_, make) => {
+    const state = await opened(make());
+    const ids = () => (state.houseList as readonly { id?: string | null }[]).map((r) => r.id);
+    reply = (p) => (p.includes('lpoptions') ? OPTIONS : p.includes('sort=') ? null : page(['a', 'b']));
+    state.chooseSort(state.menus.sortList[1]);
+    await flush();
+    expect(ids()).toEqual(['a', 'b']);
+    reply = (p) => (p.includes('lpoptions') ? OPTIONS : page([p.match(/[?&]p=(\d+)/)![1] + (p.includes('sort=2') ? 's' : '')]));
+    await act(() => state.getMoreData());
+    expect(last()).toContain('sort=2');
+    expect(last()).toMatch(/[?&]p=1\b/);
+    expect(ids()).toEqual(['1s']);
+    await act(() => state.getMoreData());
+    expect(ids()).toEqual(['1s', '2s']);
+  });
+
+  it('a keyword search that failed: the pull-up asks page 1 with the keyword', async () => {
+    const state = await opened(new SecondhandHouseListPageState());
+    jest.mocked(pushForResult).mockResolvedValueOnce({ xiaoqum: '星海' } as never);
+    reply = (p) => (p.includes('lpoptions') ? OPTIONS : null);
+    await act(() => state.naviToPage());
+    await flush();
+    reply = defaultReply;
+    await act(() => state.getMoreData());
+    expect(last()).toMatch(/sousuo=%E6%98%9F%E6%B5%B7.*p=1\b/);
+  });
+
+  it('a city stored while the screen is open: the pull-up asks page 1 of that city', async () => {
+    const state = await opened(new NewHouseListState());
+    await SharedPreferencesUtil.prefs.setString('cityId', '402');
+    await act(() => state.getMoreData());
+    expect(last()).toMatch(/cid=402.*p=1\b/);
+    expect(state.houseList).toHaveLength(2);
   });
 });
 

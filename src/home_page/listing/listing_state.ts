@@ -18,6 +18,9 @@ async function currentCityId(): Promise<string> {
   return storedCityId();
 }
 
+/** The city a request goes out for; none before the store is open (the request waits for it). */
+const requestCityId = () => (SharedPreferencesUtil.preferences ? storedCityId() : '');
+
 /**
  * State of a filterable, paged listing screen; the kind supplies what differs.
  * The list replaces on the first page, a search and a pull-down, and appends on a
@@ -41,6 +44,8 @@ export class ListingState<T> extends ScreenState {
         return this.fetchPage((cid) => kind.morePath(cid, filters, page));
       },
       onChange: () => this.setState(),
+      // Rows of one search only: after a failed search the next pull-up asks its page 1.
+      subject: () => this.menus.filterPart(this.searchKeyword) + '@' + requestCityId(),
     });
   }
 

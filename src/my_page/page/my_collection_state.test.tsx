@@ -1,21 +1,31 @@
 import React from 'react';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { push } from '../../base/navigation/navigator';
+import { assetImage } from '../../base/tools/image_assets';
 import { NetResponse } from '../../base/net_work/net_work_tool';
 import { ToastUtil } from '../../base/tools/toast_util';
 import { renderWithApp, usePreferences } from '../../test_utils/render';
 import { MyCollectionPageState } from './my_collection_state';
-import { HISTORY, SavedListingListState } from './saved_listing_list';
+import { HISTORY, SavedListingListState, type SavedRow } from './saved_listing_list';
 import { SavedListingList, SavedListingRow } from './saved_listing_view';
 
 jest.mock('../../base/navigation/navigator', () => ({ push: jest.fn(), settle: jest.fn() }));
+// A site root as a build has one: a row without a picture must not ask for it.
+jest.mock('../../base/config/build_settings', () => ({
+  buildSettings: { baseUrl: 'http://site.test/', geocoderUrl: '', mapWebKey: '', mapIosKey: '' },
+}));
 
 type Call = { path: string; form: Record<string, string>; reply(body: unknown): Promise<void> };
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const res = (body: unknown) => (body === null ? null : new NetResponse(200, {}, typeof body === 'string' ? body : JSON.stringify(body)));
-const page = (...ids: string[]) => ({ code: 0, data: { keyuan: ids.map((id) => ({ id, fyid: `f${id}`, fybiaoti: `t${id}`, xiaoqum: `e${id}` })) } });
+const res = (body: unknown) =>
+  body === null ? null : new NetResponse(200, {}, typeof body === 'string' ? body : JSON.stringify(body));
+const page = (...ids: string[]) => ({
+  code: 0,
+  data: { keyuan: ids.map((id) => ({ id, fyid: `f${id}`, fybiaoti: `t${id}`, xiaoqum: `e${id}` })) },
+});
 
 /** Every request waits until the test replies to it. */
 function fakePost() {
@@ -34,6 +44,7 @@ function fakePost() {
   return { calls, post, last: () => calls[calls.length - 1] };
 }
 
+const ERROR_PICTURE = assetImage('images/2.0x/errorImage.png');
 const ids = (s: { list: { rows: readonly unknown[] } }) => s.list.rows.map((r) => (r as { id: string }).id);
 
 beforeEach(() => {
@@ -80,7 +91,7 @@ describe('favourites paging', () => {
     expect(net.last().form.p).toBe('2');
   });
 
-  it('a tab change empties the rows at once, sends the new kind, and drops the old tab\'s answer', async () => {
+  it("a tab change empties the rows at once, sends the new kind, and drops the old tab's answer", async () => {
     const net = fakePost();
     const s = new MyCollectionPageState(net.post);
     s.attach();
@@ -133,7 +144,42 @@ describe('favourites paging', () => {
   });
 });
 
+describe('favourites after a failed tab change', () => {
+  it('the next pull-up asks page 1 of the new kind and shows only its rows', async () => {
+    const net = fakePost();
+    const s = new MyCollectionPageState(net.post);
+    s.attach();
+    await net.last().reply(page('a', 'b'));
+    s.selectTab(2);
+    await net.last().reply(null);
+    void s.list.loadMore();
+    expect(net.last().form).toMatchObject({ zylx: '1', p: '1' });
+    await net.last().reply(page('c'));
+    expect(ids(s)).toEqual(['c']);
+    void s.list.loadMore();
+    expect(net.last().form).toMatchObject({ zylx: '1', p: '2' });
+  });
+});
+
 describe('favourites failure text', () => {
+  let net: ReturnType<typeof fakePost>;
+  beforeEach(() => (net = fakePost()));
+  /** The list area, redrawn on every change of the state. */
+  function drawnList(s: SavedListingListState) {
+    function Host() {
+      const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+      React.useEffect(() => s.subscribe(redraw), []);
+      return (
+        <SavedListingList
+          state={s}
+          testHook="savedList"
+          keyOf={(row, i) => row.fyid ?? `${i}`}
+          renderRow={(row) => <SavedListingRow row={row} title="" onPress={() => undefined} />}
+        />
+      );
+    }
+    return renderWithApp(<Host />);
+  }
   /** The list area as the screen draws it, for the state as it is now. */
   const drawn = (s: MyCollectionPageState) =>
     renderWithApp(
@@ -162,6 +208,34 @@ describe('favourites failure text', () => {
     expect(screen.queryByText('网络请求出错')).toBeNull();
   });
 
+  it.each([
+    [
+      'favourites: a pull-down of an empty list',
+      () => new MyCollectionPageState(net.post),
+      (s: SavedListingListState) => void s.list.refresh(),
+    ],
+    [
+      'favourites: a tab change',
+      () => new MyCollectionPageState(net.post),
+      (s: SavedListingListState) => (s as MyCollectionPageState).selectTab(4),
+    ],
+    [
+      'history: a pull-down of an empty list',
+      () => new SavedListingListState(HISTORY, '1', net.post),
+      (s: SavedListingListState) => void s.list.refresh(),
+    ],
+  ])('stands alone, without a load-more footer, when %s fails', async (_w, make, change) => {
+    const s = make();
+    s.attach();
+    await net.last().reply(page());
+    drawnList(s);
+    expect(screen.getByText('上拉加载更多')).toBeTruthy(); // an empty page 1 may be followed by more
+    change(s);
+    await act(() => net.last().reply(null));
+    expect(screen.getByText('网络请求出错')).toBeTruthy();
+    expect(screen.queryByTestId('paged-list-footer')).toBeNull();
+  });
+
   it('each row reads its title once: the picture is not named after it too', async () => {
     const net = fakePost();
     const s = new MyCollectionPageState(net.post);
@@ -186,6 +260,17 @@ describe('favourites failure text', () => {
   });
 });
 
+describe('saved listing rows', () => {
+  it.each([
+    ['a path', 'u/p1.jpg', { uri: 'http://site.test/u/p1.jpg' }],
+    ['no picture', undefined, ERROR_PICTURE],
+    ['an empty path', '', ERROR_PICTURE],
+  ])('with %s show the picture at the image root or the error picture at once', (_, img, source) => {
+    renderWithApp(<SavedListingRow row={{ fyid: '1', img } as SavedRow} title="t" onPress={() => undefined} />);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual(source);
+  });
+});
+
 describe('removing a favourite', () => {
   function setUp(removeReply: unknown) {
     const net = fakePost();
@@ -198,7 +283,7 @@ describe('removing a favourite', () => {
     return { net, s, remove, answer: async () => (answerRemove(removeReply), await flush()) };
   }
 
-  it('sends the row\'s id and removes that row even when a refresh reordered the rows meanwhile', async () => {
+  it("sends the row's id and removes that row even when a refresh reordered the rows meanwhile", async () => {
     const { net, s, remove, answer } = setUp({ code: 0, msg: '删除成功' });
     await net.last().reply(page('a', 'b', 'c'));
     void s.toDelete(s.list.rows[1]);
@@ -214,7 +299,9 @@ describe('removing a favourite', () => {
   it('a second tap on a row whose remove is out sends nothing; other rows and a retry after a failure still go', async () => {
     const net = fakePost();
     const answers: ((b: unknown) => void)[] = [];
-    const remove = jest.fn((_id: string) => new Promise<NetResponse | null>((resolve) => answers.push((b) => resolve(res(b)))));
+    const remove = jest.fn(
+      (_id: string) => new Promise<NetResponse | null>((resolve) => answers.push((b) => resolve(res(b)))),
+    );
     const s = new MyCollectionPageState(net.post, remove);
     s.attach();
     await net.last().reply(page('a', 'b'));

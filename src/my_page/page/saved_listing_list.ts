@@ -77,6 +77,8 @@ export class SavedListingListState extends ScreenState {
       // The kind is read when the request goes out, so a tab change applies at once.
       fetch: (page) => fetchSavedPage(this.source, this.type, page, this.post),
       onChange: () => this.setState(),
+      // After a failed tab change the next pull-up asks page 1 of the tab shown.
+      subject: () => this.type,
     });
   }
 

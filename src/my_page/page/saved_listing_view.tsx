@@ -17,7 +17,7 @@ export function SavedListingRow({ title, row, onPress }: { title: string; row: S
   return (
     <Pressable style={styles.row} onPress={onPress} role="button" testID="saved-row">
       {/* Unnamed: the row reads its title beside it. */}
-      <NetImage uri={ConfigUtil.baseImageUrl + (row.img ?? '')} style={styles.image} />
+      <NetImage uri={ConfigUtil.imageUrl(row.img)} style={styles.image} />
       <View style={styles.texts}>
         <AppText style={styles.title} numberOfLines={1}>
           {title}

@@ -216,6 +216,57 @@ describe('news tab shown again', () => {
   });
 });
 
+describe('a city stored while the tab lives', () => {
+  const page1 = (cid: string) => `/api/clientapp/front/qdzixun?cid=${cid}&p=1&limit=20`;
+
+  it('while shown, reloads the tab for that city; later pages are of that city', async () => {
+    const s = await started({ cityId: '415' });
+    await answerLast(pageOf(1, 20));
+    await SharedPreferencesUtil.prefs.setString('cityId', '402');
+    expect(asked().at(-1)).toBe(page1('402'));
+    expect(s.list).toMatchObject({ rows: [], phase: 'loading' });
+    await answerLast(pageOf(9, 20));
+    void s.list.loadMore();
+    expect(asked().at(-1)).toBe('/api/clientapp/front/qdzixun?cid=402&p=2&limit=20');
+    await answerLast(pageOf(10, 20));
+    expect(ids(s)).toEqual([...pageOf(9, 20).data, ...pageOf(10, 20).data].map((r) => r.id));
+  });
+
+  it('while its first page is out, asks the new city and drops the old answer', async () => {
+    const s = await started({ cityId: '415' });
+    const old = held[0];
+    await SharedPreferencesUtil.prefs.setString('cityId', '402');
+    expect(asked()).toEqual([page1('415'), page1('402')]);
+    old.answer(pageOf(1, 2));
+    await flush();
+    await answerLast(pageOf(9, 2));
+    expect(ids(s)).toEqual(['9-0', '9-1']);
+  });
+
+  it('while hidden, waits for the next show; a pull-up before it asks the new city from page 1', async () => {
+    const s = await started({ cityId: '415' });
+    await answerLast(pageOf(1, 20));
+    s.onHidden();
+    await SharedPreferencesUtil.prefs.setString('cityId', '402');
+    expect(held).toHaveLength(1);
+    void s.list.loadMore();
+    expect(asked().at(-1)).toBe(page1('402'));
+    await answerLast(pageOf(9, 3));
+    expect(ids(s)).toEqual(['9-0', '9-1', '9-2']);
+    s.onShown();
+    expect(held).toHaveLength(2);
+  });
+
+  it('the same city stored again, or a city stored after the tab is gone, sends nothing', async () => {
+    const s = await started({ cityId: '415' });
+    await answerLast(pageOf(1, 20));
+    await SharedPreferencesUtil.prefs.setString('cityId', '415');
+    s.detach();
+    await SharedPreferencesUtil.prefs.setString('cityId', '402');
+    expect(held).toHaveLength(1);
+  });
+});
+
 describe('news tab view', () => {
   it('shows the indicator, then "网络请求出错" when the first load fails', async () => {
     openPreferences({ cityId: '415' });

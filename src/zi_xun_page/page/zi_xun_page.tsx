@@ -6,6 +6,8 @@ import { push } from '../../base/navigation/navigator';
 import { PagedFlatList } from '../../base/paging/paged_flat_list';
 import { PagedList } from '../../base/paging/paged_list';
 import { ScreenState, useScreenState } from '../../base/state/screen_state';
+import { PrefKeys } from '../../base/tools/preference_keys';
+import { SharedPreferencesUtil } from '../../base/tools/shared_preferences_util';
 import { ACCENT, BLUE, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { NetImage } from '../../base/ui/net_image';
@@ -18,30 +20,29 @@ const ROW_HEIGHT = 240;
 
 export class ZiXunPageState extends ScreenState {
   readonly list: PagedList<HomeMessageData>;
-  /** City of the newest page-1 request, and of the page-1 answer shown. */
-  private askedCity: string | null = null;
-  private shownCity: string | null = null;
-  private askSeq = 0;
+  private shown = true;
+  private stopWatching: (() => void) | null = null;
 
   constructor(fetch = fetchNewsPage) {
     super();
-    // A page without rows is the end; every page-1 answer re-arms load-more.
+    // A page without rows is the end; every page-1 answer re-arms load-more. The rows are
+    // of one city: a pull-up after the city changed asks that city's page 1.
     this.list = new PagedList({
-      fetch: async (page, cause) => {
-        const city = storedCityId();
-        if (cause === 'more') return fetch(page, city);
-        const seq = ++this.askSeq;
-        this.askedCity = city;
-        const rows = await fetch(page, city);
-        if (rows !== null && seq === this.askSeq) this.shownCity = city;
-        return rows;
-      },
+      fetch: (page) => fetch(page, storedCityId()),
       onChange: () => this.setState(),
+      subject: storedCityId,
     });
   }
 
   protected override initState(): void {
+    this.stopWatching = SharedPreferencesUtil.prefs.watch(PrefKeys.cityId, () => {
+      if (this.shown) this.catchUp();
+    });
     void this.list.load();
+  }
+
+  protected override dispose(): void {
+    this.stopWatching?.();
   }
 
   /**
@@ -50,14 +51,18 @@ export class ZiXunPageState extends ScreenState {
    * tried again.
    */
   onShown(): void {
-    const city = storedCityId();
-    if (this.list.replacing) {
-      if (this.askedCity !== city) void this.list.restart();
-    } else if (this.shownCity !== null && this.shownCity !== city) {
-      void this.list.restart();
-    } else if (this.list.phase === 'failed') {
-      void this.list.load();
-    }
+    this.shown = true;
+    this.catchUp();
+  }
+
+  /** Another tab is shown; a city stored meanwhile waits for the next show. */
+  onHidden(): void {
+    this.shown = false;
+  }
+
+  private catchUp(): void {
+    if (this.list.stale) void this.list.restart();
+    else if (this.list.phase === 'failed') void this.list.load();
   }
 
   openArticle(item: HomeMessageData): void {
@@ -81,7 +86,7 @@ function NewsRow({ item, onPress }: { item: HomeMessageData; onPress: () => void
   return (
     <Pressable style={styles.row} onPress={onPress} role="button" testID="news-row">
       <NetImage
-        uri={item.imgPath ? ConfigUtil.baseUrl + item.imgPath : null}
+        uri={ConfigUtil.imageUrl(item.imgPath)}
         label={item.title ?? undefined}
         style={styles.picture}
         fit="fill"
@@ -120,7 +125,8 @@ export function ZiXunPage({ shown = true }: { shown?: boolean }) {
   const state = useScreenState(() => new ZiXunPageState());
   const wasShown = React.useRef(shown);
   React.useEffect(() => {
-    if (shown && !wasShown.current) state.onShown();
+    if (!shown) state.onHidden();
+    else if (!wasShown.current) state.onShown();
     wasShown.current = shown;
   }, [shown, state]);
   const list = state.list;
