@@ -19,7 +19,7 @@ jest.mock('expo-secure-store', () => {
 
 // Video: players are plain records of what was asked of them.
 jest.mock('expo-video', () => {
-  const players: { source: unknown; playing: boolean; released: boolean; loop: boolean }[] = [];
+  const players: { source: unknown; playing: boolean; released: boolean; loop: boolean; status: string }[] = [];
   return {
     __players: players,
     createVideoPlayer: (source: unknown) => {
@@ -28,6 +28,8 @@ jest.mock('expo-video', () => {
         playing: false,
         released: false,
         loop: true,
+        // Ready at once: it has no clip to wait for.
+        status: 'readyToPlay',
         play() {
           this.playing = true;
         },
