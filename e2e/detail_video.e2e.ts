@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { Harness, listingLink, waitUntil } from './harness';
+import { emitLink, Harness, listingLink, waitUntil } from './harness';
 
 // The detail video's own controls on a resale detail: play/pause, position,
 // seek bar, and none of the browser's (mute, full screen, download, PiP).
@@ -22,6 +22,10 @@ after(async () => {
 async function openVideo(page: Page) {
   await page.addInitScript(() => localStorage.setItem('cityId', '415'));
   await h.openApp(page, '/?link=' + encodeURIComponent(listingLink('2', WITH_VIDEO)));
+  await showVideo(page);
+}
+
+async function showVideo(page: Page) {
   await waitUntil('the tags', () => page.getByTestId('media-tag-视频').isVisible(), 30_000);
   await page.getByTestId('media-tag-视频').click();
 }
@@ -218,6 +222,63 @@ describe('detail video controls', () => {
         h.errorsOf(page).every((e) => /Failed to load resource|404/.test(e)),
         h.errorsOf(page).join('\n'),
       );
+    } finally {
+      h.clearFaults();
+    }
+  });
+});
+
+describe('a clip whose download hangs', () => {
+  let clipPath = '';
+  before(async () => {
+    const page = await h.newPhonePage();
+    await openVideo(page);
+    clipPath = new URL((await videoOf(page).getAttribute('src')) ?? '').pathname;
+    await page.close();
+  });
+
+  const playLabel = (page: Page) => page.getByTestId('video-play').getAttribute('aria-label');
+  const plays = (page: Page) => videoOf(page).evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0);
+
+  test('play, then a pause by another tag or by a new clip, raises no page error; the button reads 播放 meanwhile', async () => {
+    h.fault({ path: clipPath, hang: true, times: 1 });
+    try {
+      const page = await h.newPhonePage();
+      await openVideo(page);
+      await page.getByRole('button', { name: '播放' }).click();
+      // The element is asked to play, but nothing comes to play.
+      await waitUntil('play asked', () => videoOf(page).evaluate((v: HTMLVideoElement) => !v.paused));
+      await page.waitForTimeout(1000);
+      assert.equal(await playLabel(page), '播放');
+      assert.equal(await page.getByTestId('video-time').innerText(), '0:00 / 0:00');
+
+      await page.getByTestId('media-tag-图片').click();
+      await page.getByTestId('media-photo').waitFor({ state: 'visible' });
+      // The new clip does not wait for the hung download of the old one.
+      await page.getByTestId('media-tag-视频').click();
+      await waitUntil('the new clip plays', () => plays(page), 5000);
+      assert.equal(await playLabel(page), '暂停');
+      assert.deepEqual(h.errorsOf(page), []);
+    } finally {
+      h.clearFaults();
+    }
+  });
+
+  test('leaving the detail while its clip hangs: no page error, and the next opening plays at once', async () => {
+    h.fault({ path: clipPath, hang: true, times: 1 });
+    try {
+      const page = await h.newPhonePage();
+      await openVideo(page);
+      await page.getByRole('button', { name: '播放' }).click();
+      await waitUntil('play asked', () => videoOf(page).evaluate((v: HTMLVideoElement) => !v.paused));
+      await page.goBack();
+      await waitUntil('the detail gone', async () => (await page.getByTestId('media-header').count()) === 0);
+
+      await emitLink(page, listingLink('2', WITH_VIDEO));
+      await showVideo(page);
+      await waitUntil('the clip plays', () => plays(page), 5000);
+      assert.equal(await playLabel(page), '暂停');
+      assert.deepEqual(h.errorsOf(page), []);
     } finally {
       h.clearFaults();
     }

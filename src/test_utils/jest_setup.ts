@@ -25,7 +25,7 @@ jest.mock('@react-native-community/geolocation', () => ({
 
 // Video: players are plain records of what was asked of them.
 jest.mock('expo-video', () => {
-  const players: { source: unknown; playing: boolean; released: boolean; loop: boolean }[] = [];
+  const players: { source: unknown; playing: boolean; released: boolean; loop: boolean; status: string }[] = [];
   return {
     __players: players,
     createVideoPlayer: (source: unknown) => {
@@ -34,6 +34,8 @@ jest.mock('expo-video', () => {
         playing: false,
         released: false,
         loop: true,
+        // Ready at once: it has no clip to wait for.
+        status: 'readyToPlay',
         play() {
           this.playing = true;
         },

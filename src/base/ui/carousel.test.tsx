@@ -34,9 +34,21 @@ const scrollTo = (x: number) =>
     nativeEvent: { contentOffset: { x, y: 0 } },
   });
 
+const scrollMoves = ScrollView.prototype.scrollTo as jest.Mock;
+
 describe('Carousel', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // As on the platforms, a move of the offset comes back a moment later as a scroll event.
+    scrollMoves.mockImplementation(function (this: ScrollView, to: { x?: number }) {
+      const onScroll = this.props.onScroll;
+      setTimeout(() => onScroll?.({ nativeEvent: { contentOffset: { x: to.x ?? 0, y: 0 } } } as never), 0);
+    });
+  });
+  afterEach(() => {
+    scrollMoves.mockReset();
+    jest.useRealTimers();
+  });
 
   test.each<[DotsRule, number, boolean]>([
     ['none', 3, false],
@@ -101,6 +113,22 @@ describe('Carousel', () => {
     act(() => jest.advanceTimersByTime(2 * AUTOPLAY_MS));
     expect(lastX()).toBe(0);
     expect(litDot()).toBe(0);
+  });
+
+  test("the dot shows the slide a turn goes to from the turn's first step, the wrap onto the copy included", () => {
+    renderCarousel(3);
+    act(() => jest.advanceTimersByTime(AUTOPLAY_MS - 1));
+    const seen: { x: number; dot: number }[] = [];
+    for (let t = 0; t < 3 * AUTOPLAY_MS; t += 8) {
+      act(() => jest.advanceTimersByTime(8));
+      const x = (scrollMoves.mock.calls.at(-1)?.[0] as { x: number } | undefined)?.x ?? 0;
+      seen.push({ x, dot: litDot() });
+    }
+    // Between two slides, the dot is the one of the slide ahead; the copy after the last is the first.
+    const during = seen.filter(({ x }) => x % 300 !== 0);
+    expect(during.length).toBeGreaterThan(30);
+    expect(during.filter(({ x, dot }) => dot !== (Math.floor(x / 300) + 1) % 3)).toEqual([]);
+    expect(seen.at(-1)).toEqual({ x: 0, dot: 0 });
   });
 
   test('a drag stops a running turn', () => {

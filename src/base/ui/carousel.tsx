@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { focusTarget } from '../../platform/keyboard_focus';
 import { hiddenContent } from './hidden_content';
 
 /** Which dots a carousel shows: none, only up to ten slides, or always. */
@@ -100,6 +101,15 @@ export function Carousel({
   const pos = React.useRef(0);
   const stopTurn = React.useRef<(() => void) | null>(null);
   const slides = count > 1 ? count + 1 : count;
+  const slideViews = React.useRef<(View | null)[]>([]);
+  /** The slide holding the keyboard's focus, if one does. */
+  const focused = React.useRef<number | null>(null);
+
+  // Arrow keys (and autoplay) turn the pager under a focused slide: the focus
+  // goes along to the one shown, so Enter opens what is on screen.
+  React.useEffect(() => {
+    if (focused.current != null && focused.current !== page) focusTarget(slideViews.current[page]);
+  }, [page]);
 
   const show = React.useCallback(
     (p: number) => {
@@ -172,8 +182,15 @@ export function Carousel({
       onTap ? (
         <Pressable
           key={s}
+          ref={(v) => {
+            if (s < count) slideViews.current[s] = v;
+          }}
           style={{ width, height }}
           onPress={() => onTap(i)}
+          onFocus={() => (focused.current = i)}
+          onBlur={() => {
+            if (focused.current === i) focused.current = null;
+          }}
           role="button"
           {...copy}
           testID={s < count ? `${testID}-${i}` : undefined}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { VideoView, type VideoPlayer } from 'expo-video';
 
 import { push } from '../../base/navigation/navigator';
 import { ScreenState, useScreenState } from '../../base/state/screen_state';
@@ -12,6 +12,7 @@ import { Carousel } from '../../base/ui/carousel';
 import { NetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
 import { touchBox } from '../../base/ui/touch_target';
+import { createClipPlayer } from '../../platform/clip_player';
 import type { MediaHeaderConfig } from './house_detail_types';
 import { VIDEO_BAR_HEIGHT, VideoOverlay } from './video_overlay';
 import { StartWhenReady } from './video_overlay_state';
@@ -27,7 +28,7 @@ export type MediaTag = 1 | 2 | 3 | 4;
 export type PlayerFactory = (url: string | null) => VideoPlayer;
 
 const defaultPlayer: PlayerFactory = (url) => {
-  const player = createVideoPlayer(url);
+  const player = createClipPlayer(url);
   player.loop = false;
   player.play();
   return player;

@@ -9,7 +9,7 @@ import {
 type Handler = (payload: never) => void;
 
 /** A player that reports what the tests tell it to, as the real ones do through events. */
-function fakePlayer({ duration = 65, status = 'loading' } = {}) {
+function fakePlayer({ duration = 65, status = 'readyToPlay' } = {}) {
   const handlers = new Map<string, Set<Handler>>();
   const emit = (name: string, payload: unknown) => handlers.get(name)?.forEach((h) => h(payload as never));
   const p = {
@@ -64,7 +64,7 @@ describe('formatClock', () => {
 });
 
 describe('when the controls show', () => {
-  it('show while loading and paused, hide a while after playing starts, come back on a tap', () => {
+  it('show while paused, hide a while after playing starts, come back on a tap', () => {
     const p = fakePlayer();
     const s = overlay(p);
     expect([s.shown, s.playLabel]).toEqual([true, '播放']);
@@ -231,6 +231,42 @@ describe('the play label', () => {
     p.emit('playingChange', { isPlaying: true });
     expect([before, s.playLabel]).toEqual(labels);
   });
+
+  // The web player says it plays as soon as play() is asked, also of a clip whose download hangs.
+  it.each([
+    ['still loading', 'loading'],
+    ['never loaded (a download that hangs)', 'idle'],
+  ])('reads 播放 until the clip plays: %s', (_, status) => {
+    const p = fakePlayer({ status, duration: NaN });
+    const s = overlay(p);
+    s.togglePlay();
+    jest.advanceTimersByTime(OVERLAY_HIDE_MS);
+    expect([p.playing, s.playing, s.playLabel, s.shown, s.timeText]).toEqual([
+      true,
+      false,
+      '播放',
+      true,
+      '0:00 / 0:00',
+    ]);
+    // A second press asks to play again rather than pausing a clip nobody sees play.
+    s.togglePlay();
+    expect([p.play.mock.calls.length, p.pause.mock.calls.length]).toEqual([2, 0]);
+    (p as { duration: number }).duration = 8;
+    p.emit('statusChange', { status: 'readyToPlay' });
+    expect([s.playLabel, s.timeText]).toEqual(['暂停', '0:00 / 0:08']);
+  });
+
+  it('a clip that stops to load more reads 播放 until it goes on', () => {
+    const p = fakePlayer();
+    const s = overlay(p);
+    p.play();
+    p.emit('statusChange', { status: 'loading' });
+    expect([s.playLabel, s.shown]).toEqual(['播放', true]);
+    p.emit('statusChange', { status: 'readyToPlay' });
+    expect(s.playLabel).toBe('暂停');
+    jest.advanceTimersByTime(OVERLAY_HIDE_MS);
+    expect(s.shown).toBe(false);
+  });
 });
 
 describe('covered by another screen', () => {
@@ -260,7 +296,7 @@ describe('covered by another screen', () => {
 describe('a new clip starting once ready', () => {
   // The phones' players say "playing" as soon as play() is called, before the clip can play.
   function started() {
-    const p = fakePlayer();
+    const p = fakePlayer({ status: 'loading' });
     p.play();
     const start = new StartWhenReady(p as unknown as OverlayPlayer);
     const s = overlay(p, true, (play) => start.want(play));
@@ -268,14 +304,15 @@ describe('a new clip starting once ready', () => {
   }
 
   it.each([
-    ['nothing pressed: it plays', [], true],
-    ['pause pressed before ready: it stays paused', ['pause'], false],
-    ['pause, then play, before ready: it plays', ['pause', 'play'], true],
-  ])('%s', (_, presses, playsAfter) => {
+    ['nothing pressed: it plays', 0],
+    // Still loading, the button reads 播放, and that is what it does.
+    ['播放 pressed while it loads: it plays', 2],
+  ])('%s', (_, presses) => {
     const { p, s } = started();
-    for (let i = 0; i < presses.length; i++) s.togglePlay();
+    for (let i = 0; i < presses; i++) s.togglePlay();
+    expect([p.pause.mock.calls.length, s.playLabel]).toEqual([0, '播放']);
     p.emit('statusChange', { status: 'readyToPlay' });
-    expect([p.playing, s.playLabel]).toEqual(playsAfter ? [true, '暂停'] : [false, '播放']);
+    expect([p.playing, s.playLabel]).toEqual([true, '暂停']);
   });
 
   it('starts only on the first ready, and not once stopped (another tag, a new clip)', () => {

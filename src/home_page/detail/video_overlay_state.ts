@@ -36,7 +36,9 @@ const clamp01 = (f: number) => (Number.isFinite(f) ? Math.min(1, Math.max(0, f))
  * new overlay.
  */
 export class VideoOverlayState extends ScreenState {
-  playing = false;
+  /** What the player last said: asked to play, and whether it has the clip to play. */
+  private reported = false;
+  private status: OverlayPlayer['status'] = 'idle';
   /** Seconds shown; follows the finger while dragging. */
   position = 0;
   duration = 0;
@@ -54,6 +56,14 @@ export class VideoOverlayState extends ScreenState {
     private readonly onPlayIntent: (play: boolean) => void = () => undefined,
   ) {
     super();
+  }
+
+  /**
+   * Playing as the user sees it. A play still waiting for the clip (loading,
+   * or a download that hangs) is not, though the web player already says so.
+   */
+  get playing(): boolean {
+    return this.reported && this.status === 'readyToPlay';
   }
 
   get playable(): boolean {
@@ -84,10 +94,10 @@ export class VideoOverlayState extends ScreenState {
     const on = p.addListener?.bind(p);
     if (on) {
       this.subs = [
-        on('playingChange', ({ isPlaying }) => this.setState(() => this.playingNow(isPlaying))),
+        on('playingChange', ({ isPlaying }) => this.setState(() => this.follow(isPlaying, this.status))),
         on('statusChange', ({ status }) =>
           this.setState(() => {
-            this.failed = status === 'error';
+            this.follow(this.reported, status);
             this.readDuration();
           }),
         ),
@@ -102,8 +112,7 @@ export class VideoOverlayState extends ScreenState {
     }
     this.guard(() => (p.timeUpdateEventInterval = TICK_S));
     this.setState(() => {
-      this.failed = this.read(() => p.status) === 'error';
-      this.playingNow(this.read(() => p.playing) === true);
+      this.follow(this.read(() => p.playing) === true, this.read(() => p.status) ?? 'idle');
       this.readDuration();
     });
   }
@@ -135,7 +144,7 @@ export class VideoOverlayState extends ScreenState {
     this.setState(() => {
       this.ended = false;
       // Phones report playing at once; the web player says so by event.
-      if (this.read(() => p.playing) === true) this.playing = true;
+      if (this.read(() => p.playing) === true) this.follow(true, this.status);
       this.linger();
     });
   }
@@ -152,7 +161,7 @@ export class VideoOverlayState extends ScreenState {
     this.onPlayIntent(false);
     this.guard(() => p.pause());
     // Shown at once, before the player confirms.
-    this.setState(() => this.playingNow(false));
+    this.setState(() => this.follow(false, this.status));
   }
 
   /** A finger down on the seek bar, at `fraction` of its length. */
@@ -198,9 +207,13 @@ export class VideoOverlayState extends ScreenState {
     this.guard(() => (p.currentTime = seconds));
   }
 
-  private playingNow(playing: boolean): void {
-    this.playing = playing;
-    if (playing) this.linger();
+  private follow(reported: boolean, status: OverlayPlayer['status']): void {
+    const was = this.playing;
+    this.reported = reported;
+    this.status = status;
+    this.failed = status === 'error';
+    if (this.playing === was) return;
+    if (this.playing) this.linger();
     else this.clearTimer();
   }
 

@@ -19,7 +19,7 @@ export function LookImagePage({ route }: ScreenProps<'LookImagePage'>) {
   return (
     <View style={styles.page}>
       <ViewerTitleBar title="查看图片" onSave={() => void saveImg(url)} />
-      <ZoomableImage uri={url} fit="width" cachePolicy="disk" testID="look-image" />
+      <ZoomableImage uri={url} label="图片" fit="width" cachePolicy="disk" testID="look-image" />
     </View>
   );
 }

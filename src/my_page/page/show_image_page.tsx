@@ -90,7 +90,13 @@ function Gallery({ state, width, height }: { state: _ShowImagePageState; width: 
       testID="gallery"
       renderItem={({ item, index }) => (
         <View style={{ width, height }} testID={`gallery-page-${index}`}>
-          <ZoomableImage uri={item} fit="contain" panOnlyWhenZoomed cachePolicy="none" />
+          <ZoomableImage
+            uri={item}
+            label={`图片 ${index + 1}/${state.length}`}
+            fit="contain"
+            panOnlyWhenZoomed
+            cachePolicy="none"
+          />
         </View>
       )}
     />

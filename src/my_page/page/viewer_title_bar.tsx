@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MAIN_TEXT } from '../../base/ui/app_colors';
@@ -9,11 +9,14 @@ import { BackArrow } from '../../base/ui/back_arrow';
 import { headingProps } from '../../base/ui/screen_heading';
 import { AssetImage } from '../../base/ui/net_image';
 import { su } from '../../base/ui/screen_util';
+import { onNextEscape } from '../../platform/escape_key';
 
 /** White bar of the image viewers: back arrow, title, and the save button on the right. */
 export function ViewerTitleBar({ title, onSave }: { title: string; onSave: () => void }) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
+  // Escape closes a viewer as it closes the sheets, while the viewer is the screen shown.
+  useFocusEffect(React.useCallback(() => onNextEscape(() => navigation.goBack()), [navigation]));
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.inner}>

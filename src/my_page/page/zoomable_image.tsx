@@ -23,11 +23,13 @@ type Props = {
   /** Gallery pages: a one-finger drag belongs to the swipe until the page is enlarged. */
   panOnlyWhenZoomed?: boolean;
   cachePolicy?: 'none' | 'disk' | 'memory' | 'memory-disk';
+  /** The picture's name for screen readers. */
+  label: string;
   testID?: string;
 };
 
 /** Drag, pinch (never below the fitted size) and double-tap zoom of one image, clipped to its area. */
-export function ZoomableImage({ uri, fit, panOnlyWhenZoomed = false, cachePolicy, testID }: Props) {
+export function ZoomableImage({ uri, fit, panOnlyWhenZoomed = false, cachePolicy, label, testID }: Props) {
   const [area, setArea] = useState<Size>({ width: 0, height: 0 });
   const [natural, setNatural] = useState<Size | null>(null);
   const content = React.useMemo<Size>(() => {
@@ -99,7 +101,7 @@ export function ZoomableImage({ uri, fit, panOnlyWhenZoomed = false, cachePolicy
           <Animated.View style={[{ width: content.width, height: content.height }, animated]}>
             <NetImage
               uri={uri}
-              label="图片"
+              label={label}
               fit="contain"
               style={styles.fill}
               cachePolicy={cachePolicy}
