@@ -6,7 +6,10 @@ import { MyInfoPageState } from '../my_page/page/my_info_page_state';
 import { usePreferences } from '../test_utils/render';
 
 jest.mock('../base/navigation/navigator', () => ({ push: jest.fn(), settle: jest.fn(), finishWithResult: jest.fn() }));
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  UIImagePickerPreferredAssetRepresentationMode: { Compatible: 'compatible' },
+}));
 
 // The FormData the phones run: React Native's, with the patch Expo installs at start-up.
 // Jest's own FormData would hide how a phone names a part.
