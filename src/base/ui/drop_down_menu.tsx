@@ -16,7 +16,7 @@
  * Every menu keeps one row marked, so its rows are radio buttons in a radio group.
  *
  * Keyboard and readers: an opened panel takes the focus (its marked row), Escape
- * closes it, and a closed panel hands the focus back to its header. The panel
+ * (and Android's back) closes it, and a closed panel hands the focus back to its header. The panel
  * layer comes before the content in the focus order, and the dimmed content
  * takes no focus while a panel is open.
  */
@@ -24,6 +24,7 @@ import React from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { escapeProps, focusInside, focusTarget, holdsFocus } from '../../platform/keyboard_focus';
+import { useSystemBackCloses } from '../../platform/system_back';
 import { ColorsUtil } from '../tools/colors_util';
 import { BLUE } from './app_colors';
 import { AppText } from './app_text';
@@ -82,6 +83,7 @@ export function DropDownMenu({ controller, headers, panels, barHeight, children,
     setClosing(open === null ? prevOpen : null);
   }
   const shown = open ?? closing;
+  useSystemBackCloses(open !== null, () => controller.hide());
 
   const [progress] = React.useState(() => new Animated.Value(0));
   React.useEffect(() => {
