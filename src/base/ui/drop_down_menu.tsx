@@ -153,7 +153,9 @@ export function DropDownMenu({ controller, headers, panels, barHeight, children,
               testID={`${testID}-dim`}
             />
           </Animated.View>
-          <View style={{ height: panel.height, overflow: 'hidden' }}>
+          {/* A closing panel's rows slide under the finger: they take no taps, which
+              fall to the dim beneath (a no-op once closed). */}
+          <View style={[{ height: panel.height, overflow: 'hidden' }, open === null && styles.inert]}>
             <Animated.View
               style={{
                 height: panel.height,
@@ -307,6 +309,7 @@ const styles = StyleSheet.create({
   // Drawn over the content that follows it.
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden', zIndex: 1 },
   dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  inert: { pointerEvents: 'none' },
   columns: { flexDirection: 'row' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   rowText: { flex: 1, fontSize: 14, color: '#000' },
