@@ -105,7 +105,8 @@ export function ZiXunWebViewPage({ route, navigation }: ScreenProps<'ZiXunWebVie
     <View style={styles.screen}>
       <StatusBar style="dark" />
       {route.params.url !== '' ? (
-        <WebPage url={route.params.url} testID="article-page" />
+        // The share panel, when shown, keeps clear of the inset in the page's place.
+        <WebPage url={route.params.url} clearOfBottomInset={!state.showShare} testID="article-page" />
       ) : (
         <View style={styles.screen} />
       )}
