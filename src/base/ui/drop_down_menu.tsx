@@ -16,9 +16,9 @@
  * Every menu keeps one row marked, so its rows are radio buttons in a radio group.
  *
  * Keyboard and readers: an opened panel takes the focus (its marked row), Escape
- * (and Android's back) closes it, and a closed panel hands the focus back to its header. The panel
- * layer comes before the content in the focus order, and the dimmed content
- * takes no focus while a panel is open.
+ * (and Android's back) closes it, and a closed panel hands the focus back to its
+ * header. The panel layer comes before the content in the focus order, and the
+ * dimmed content takes no focus while a panel is open.
  */
 import React from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
