@@ -251,6 +251,30 @@ describe('listing screens', () => {
     assert.deepEqual(h.errorsOf(page), []);
   });
 
+  test('resale: two quick taps on 2居室 send one search, and the closing menu takes the second', async () => {
+    const s = SCREENS[2];
+    h.clearRequests();
+    const page = await h.newPhonePage();
+    await openScreen(page, s);
+    await page.getByTestId(`${s.name}-menu-header-2`).click();
+    const row = page.getByTestId(`${s.name}-rooms-2`);
+    await row.waitFor();
+    await page.waitForTimeout(300); // fully open
+    const box = (await row.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(60);
+    await page.mouse.click(x, y);
+    await page.getByTestId(`${s.name}-menu-panel-2`).waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    const rooms = urls().filter((u) => u.includes('huxing='));
+    assert.deepEqual(rooms, ['//api/clientapp/ershoufang/search?cid=415&huxing=2&limit=20&p=1']);
+    assert.equal((await page.getByTestId(`${s.name}-menu-header-2`).innerText()).trim(), '2居室');
+    // Nor did the second tap reach a row of the list under the dim.
+    assert.equal(await page.getByTestId(`${s.name}-row-0`).isVisible(), true);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
   test('keywords come from the search screens and go out encoded with the filters in force', async () => {
     const s = SCREENS[2];
     h.clearRequests();

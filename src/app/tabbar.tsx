@@ -10,6 +10,7 @@ import { push } from '../base/navigation/navigator';
 import { ScreenState, useScreenState } from '../base/state/screen_state';
 import { ACCENT, SECONDARY_TEXT } from '../base/ui/app_colors';
 import { AppText } from '../base/ui/app_text';
+import { BottomInsetTaken } from '../base/ui/bottom_inset';
 import { AssetImage } from '../base/ui/net_image';
 import { headingProps, ScreenTitle } from '../base/ui/screen_heading';
 import { linkTarget, parseListingLink } from './listing_link';
@@ -136,7 +137,8 @@ export function BaseTabBar() {
           if (!mounted) return null;
           return (
             <View key={i} style={[styles.page, !visible && styles.hidden]} testID={`tab-page-${i}`}>
-              {page(i, state.hostVersion, visible)}
+              {/* The bar below takes the bottom inset for the pages. */}
+              <BottomInsetTaken>{page(i, state.hostVersion, visible)}</BottomInsetTaken>
             </View>
           );
         })}

@@ -20,6 +20,7 @@
  * - An empty list shows its footer while it can still page (a page 1 without rows may
  *   be followed by more); once ended, or when its page 1 failed, it shows none (use
  *   ListEmptyComponent for that case).
+ * - The end of the list keeps clear of the bottom inset (none inside the tab bar).
  * - testHook registers `{ refresh, loadMore, snapshot, keys }` so browser tests can pull down.
  * Other FlatList props (style, header, empty component, testID…) pass through.
  */
@@ -38,6 +39,7 @@ import {
 
 import { SECONDARY_TEXT } from '../ui/app_colors';
 import { AppText } from '../ui/app_text';
+import { useBottomInset } from '../ui/bottom_inset';
 import { su } from '../ui/screen_util';
 import { pagedListScrollStyle, pullGestureProps } from '../../platform/list_gestures';
 import { registerTestHook } from '../../platform/test_hooks';
@@ -128,6 +130,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
     [rowHeight, headerHeight],
   );
 
+  const bottomInset = useBottomInset();
   const texts = { ...defaultFooterTexts, ...footerTexts };
   // An empty list has a footer only once its page 1 came back empty and more may follow.
   const footerShown =
@@ -147,6 +150,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
       {...rest}
       {...gestures}
       style={[rest.style, pagedListScrollStyle]}
+      contentContainerStyle={[rest.contentContainerStyle, bottomInset > 0 && { paddingBottom: bottomInset }]}
       data={list.rows as T[]}
       extraData={list.version}
       renderItem={({ item, index }) => renderItem(item, index)}

@@ -52,18 +52,16 @@ export function supportedLocales(os: string): AppLocale[] {
 }
 
 /**
- * Picks the app locale for the device's preferred locales: an exact match,
- * then a language match, then a country match, in the device's order;
- * otherwise the first supported locale.
+ * Picks the app locale for the device's preferred locales: the first preferred
+ * locale whose language is supported decides (its exact match if there is one,
+ * else that language's locale); failing that a country match, in the device's
+ * order; otherwise the first supported locale.
  */
 export function resolveLocale(preferred: AppLocale[], supported: AppLocale[]): AppLocale {
   const same = (a?: string | null, b?: string | null) => (a ?? '').toUpperCase() === (b ?? '').toUpperCase();
   for (const p of preferred) {
     const exact = supported.find((s) => s.languageCode === p.languageCode && same(s.countryCode, p.countryCode));
-    if (exact) return exact;
-  }
-  for (const p of preferred) {
-    const lang = supported.find((s) => s.languageCode === p.languageCode);
+    const lang = exact ?? supported.find((s) => s.languageCode === p.languageCode);
     if (lang) return lang;
   }
   for (const p of preferred) {

@@ -77,6 +77,20 @@ describe('toast timeline', () => {
     expect(shownText()).toBeNull();
   });
 
+  it('shows nothing for an empty or absent text, and leaves a toast on show alone', () => {
+    renderWithApp(<></>);
+    for (const options of [{ msg: '' }, {}, undefined]) {
+      act(() => ToastUtil.showToast(options));
+      expect(screen.queryByTestId('toast')).toBeNull();
+    }
+    act(() => ToastUtil.showToast({ msg: '已收藏' }));
+    at(600);
+    act(() => ToastUtil.showToast({ msg: '', position: ToastPostion.bottom }));
+    expect(ToastUtil.current).toMatchObject({ msg: '已收藏', position: ToastPostion.center });
+    at(400);
+    expect(ToastUtil.current?.showing).toBe(false);
+  });
+
   it('keeps a message of any length to a few lines', () => {
     renderWithApp(<></>);
     const long = '拒'.repeat(10_000);

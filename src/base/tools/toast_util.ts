@@ -43,6 +43,8 @@ export class ToastUtil {
   private static readonly _listeners = new Set<() => void>();
 
   static showToast(options: ToastOptions = {}): void {
+    // Answers without a message (a success with no `msg`) would draw an empty card.
+    if (!options.msg) return;
     const seq = ++ToastUtil._seq;
     const showTime = options.showTime ?? 1000;
     ToastUtil.set({

@@ -45,6 +45,13 @@ describe('locale choice', () => {
     ['ios', ['fr_FR'], 'en_US'],
     ['android', ['fr_FR', 'en_US'], 'en_US'],
     ['ios', ['de_DE', 'zh_CN'], 'zh_CH'],
+    // The first preferred language decides, even where a later locale matches exactly.
+    ['android', ['zh_CN', 'en_US'], 'zh_CH'],
+    ['ios', ['zh_CN', 'en_US'], 'zh_CH'],
+    ['ios', ['en_GB', 'zh_CH'], 'en_US'],
+    // A country counts only when no preferred language is supported.
+    ['ios', ['fr_CH', 'en_GB'], 'en_US'],
+    ['ios', ['fr_CH', 'de_DE'], 'zh_CH'],
   ])('%s with %j runs in %s', (os, preferred, expected) => {
     const chosen = resolveLocale(preferred.map(loc), supportedLocales(os));
     expect(`${chosen.languageCode}_${chosen.countryCode}`).toBe(expected);

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DropDownMenu, DropDownMenuController, OneColumnMenuPanel, TwoColumnMenuPanel } from './drop_down_menu';
 
+const picks: string[] = [];
 const rows = (names: string[], marked: number) => names.map((name, i) => ({ name, isSelected: i === marked }));
 
 function Menu({ controller }: { controller: DropDownMenuController }) {
@@ -31,7 +32,10 @@ function Menu({ controller }: { controller: DropDownMenuController }) {
           render: () => (
             <OneColumnMenuPanel
               rows={rows(['全部', '最新'], 0)}
-              onPick={() => controller.hide()}
+              onPick={(row) => {
+                picks.push(row.name);
+                controller.hide();
+              }}
               height={150}
               testID="sort"
             />
@@ -85,6 +89,19 @@ describe('drop-down filter menu', () => {
     expect(screen.getByTestId('list-row', hidden)).toBeTruthy();
     fireEvent.press(screen.getByTestId('sort-1'));
     expect(screen.getByTestId('list-row')).toBeOnTheScreen();
+  });
+
+  it('takes no taps on the rows of a panel while it closes', () => {
+    const controller = renderMenu();
+    picks.length = 0;
+    act(() => controller.toggle(1));
+    fireEvent.press(screen.getByTestId('sort-1'));
+    // Still drawn for its closing animation, under the finger of a quick second tap.
+    fireEvent.press(screen.getByTestId('sort-0', hidden));
+    expect(picks).toEqual(['最新']);
+    act(() => controller.toggle(1));
+    fireEvent.press(screen.getByTestId('sort-0'));
+    expect(picks).toEqual(['最新', '全部']);
   });
 
   it("closes the open panel on the readers' escape, and only then", () => {

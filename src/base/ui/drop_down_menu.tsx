@@ -16,14 +16,15 @@
  * Every menu keeps one row marked, so its rows are radio buttons in a radio group.
  *
  * Keyboard and readers: an opened panel takes the focus (its marked row), Escape
- * closes it, and a closed panel hands the focus back to its header. The panel
- * layer comes before the content in the focus order, and the dimmed content
- * takes no focus while a panel is open.
+ * (and Android's back) closes it, and a closed panel hands the focus back to its
+ * header. The panel layer comes before the content in the focus order, and the
+ * dimmed content takes no focus while a panel is open.
  */
 import React from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { escapeProps, focusInside, focusTarget, holdsFocus } from '../../platform/keyboard_focus';
+import { useSystemBackCloses } from '../../platform/system_back';
 import { ColorsUtil } from '../tools/colors_util';
 import { BLUE } from './app_colors';
 import { AppText } from './app_text';
@@ -82,6 +83,7 @@ export function DropDownMenu({ controller, headers, panels, barHeight, children,
     setClosing(open === null ? prevOpen : null);
   }
   const shown = open ?? closing;
+  useSystemBackCloses(open !== null, () => controller.hide());
 
   const [progress] = React.useState(() => new Animated.Value(0));
   React.useEffect(() => {
@@ -151,7 +153,9 @@ export function DropDownMenu({ controller, headers, panels, barHeight, children,
               testID={`${testID}-dim`}
             />
           </Animated.View>
-          <View style={{ height: panel.height, overflow: 'hidden' }}>
+          {/* A closing panel's rows slide under the finger: they take no taps, which
+              fall to the dim beneath (a no-op once closed). */}
+          <View style={[{ height: panel.height, overflow: 'hidden' }, open === null && styles.inert]}>
             <Animated.View
               style={{
                 height: panel.height,
@@ -305,6 +309,7 @@ const styles = StyleSheet.create({
   // Drawn over the content that follows it.
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden', zIndex: 1 },
   dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  inert: { pointerEvents: 'none' },
   columns: { flexDirection: 'row' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   rowText: { flex: 1, fontSize: 14, color: '#000' },

@@ -4,16 +4,24 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebFrame, type WebFrameProps } from '../../platform/web_frame';
 import { opensInFrame } from '../../platform/web_frame_types';
 import { BLUE } from './app_colors';
+import { useBottomInset } from './bottom_inset';
 
 /**
  * A web page with a centred progress indicator until its first page has
  * loaded; a failed load keeps it, later loads in the same frame do not bring it back.
+ * `clearOfBottomInset` for a page that fills its screen down to the bottom edge.
  */
-export function WebPage({ onLoadEnd, style, ...frame }: WebFrameProps) {
+export function WebPage({
+  onLoadEnd,
+  style,
+  clearOfBottomInset = false,
+  ...frame
+}: WebFrameProps & { clearOfBottomInset?: boolean }) {
+  const bottomInset = useBottomInset();
   // An address the frame refuses never loads: no indicator waits for it.
   const [loading, setLoading] = React.useState(() => opensInFrame(frame.url));
   return (
-    <View style={[styles.box, style]}>
+    <View style={[styles.box, clearOfBottomInset && { paddingBottom: bottomInset }, style]}>
       <WebFrame
         {...frame}
         onLoadEnd={(url) => {

@@ -10,7 +10,7 @@ export function MapPage({ route }: ScreenProps<'MapPage'>) {
   return (
     <>
       <StatusBar style="dark" />
-      <MapWebView url={url} script={() => js || null} testID="map-page" />
+      <MapWebView url={url} script={() => js || null} clearOfBottomInset testID="map-page" />
     </>
   );
 }

@@ -12,12 +12,14 @@ export function MapWebView({
   script,
   title,
   style,
+  clearOfBottomInset,
   testID,
 }: {
   url: string;
   script: () => string | null;
   title?: string;
   style?: StyleProp<ViewStyle>;
+  clearOfBottomInset?: boolean;
   testID?: string;
 }) {
   return (
@@ -25,6 +27,7 @@ export function MapWebView({
       url={url}
       title={title}
       style={style}
+      clearOfBottomInset={clearOfBottomInset}
       testID={testID}
       allowNavigation={allowUnlessAppScheme}
       onInvoke={(message) => console.log('invoke:', message)}

@@ -9,7 +9,7 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   return (
     <>
       <StatusBar style="dark" />
-      <WebPage url={route.params.url} testID="web-view-page" />
+      <WebPage url={route.params.url} clearOfBottomInset testID="web-view-page" />
     </>
   );
 }

@@ -12,6 +12,7 @@ import { su } from '../../base/ui/screen_util';
 import { touchBox } from '../../base/ui/touch_target';
 import { WebPage } from '../../base/ui/web_page';
 import { shareWebPage, type ShareScene, type ShareThumb } from '../../platform/messenger_share';
+import { useSystemBackCloses } from '../../platform/system_back';
 
 type ZiXunWebViewParams = RootStackParamList['ZiXunWebViewPage'];
 
@@ -81,6 +82,7 @@ function SharePanel({ state }: { state: ZiXunWebViewPageState }) {
 export function ZiXunWebViewPage({ route, navigation }: ScreenProps<'ZiXunWebViewPage'>) {
   const state = useScreenState(() => new ZiXunWebViewPageState(route.params));
   const canShare = route.params.shareImage !== undefined;
+  useSystemBackCloses(state.showShare, () => state.setShowShare(false));
   React.useLayoutEffect(() => {
     navigation.setOptions({
       title: route.params.title,
@@ -103,7 +105,8 @@ export function ZiXunWebViewPage({ route, navigation }: ScreenProps<'ZiXunWebVie
     <View style={styles.screen}>
       <StatusBar style="dark" />
       {route.params.url !== '' ? (
-        <WebPage url={route.params.url} testID="article-page" />
+        // The share panel, when shown, keeps clear of the inset in the page's place.
+        <WebPage url={route.params.url} clearOfBottomInset={!state.showShare} testID="article-page" />
       ) : (
         <View style={styles.screen} />
       )}
