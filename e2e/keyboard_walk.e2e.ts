@@ -226,6 +226,45 @@ describe('keyboard walk', () => {
     assert.deepEqual(h.errorsOf(page), []);
   });
 
+  test('picker sheet: focus starts in it, its dim comes last; arrow keys take the focus with the checked row', async () => {
+    const page = await open({ loggedIn: true });
+    await page.waitForFunction(
+      () => (window as unknown as { __vantelTest?: { accountScreens?: unknown } }).__vantelTest?.accountScreens != null,
+    );
+    await page.evaluate(() =>
+      (
+        window as unknown as { __vantelTest: { accountScreens: { openMyInfo(): Promise<boolean> } } }
+      ).__vantelTest.accountScreens.openMyInfo(),
+    );
+    const sexRow = page.getByTestId('info-sex-row').filter({ visible: true });
+    await sexRow.waitFor();
+    await sexRow.focus();
+    await page.keyboard.press('Enter');
+    const rows = page.getByTestId('picker-wheel-0').locator('[role="radio"]');
+    await waitUntil('the wheel rows', async () => (await rows.count()) >= 2);
+    await waitUntil('focus in the sheet', async () => (await focused(page))?.text === '取消');
+    // Round the sheet and back to 取消, the dim its last stop.
+    const round = await tabWalk(page, 10);
+    const wheelRows = Array.from({ length: await rows.count() }, (_, i) => `picker-wheel-0-row-${i}`);
+    assert.deepEqual(
+      round.map((s) => s.ids[0] ?? s.text),
+      ['确定', ...wheelRows, 'picker-scrim', '取消'],
+      describeStops(round),
+    );
+
+    const checked = () =>
+      rows.evaluateAll((els) => els.findIndex((el) => el.getAttribute('aria-checked') === 'true'));
+    const focusedRow = () =>
+      rows.evaluateAll((els) => els.findIndex((el) => el === document.activeElement));
+    const start = await checked();
+    await rows.nth(start).focus();
+    const [key, to] = start === 0 ? ['ArrowDown', 1] : ['ArrowUp', start - 1];
+    await page.keyboard.press(key);
+    await waitUntil('the next row checked', async () => (await checked()) === to);
+    await waitUntil('the focus on it', async () => (await focusedRow()) === to);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
   test('a carousel turn takes about 300 ms, passing between the slides', async () => {
     const page = await open();
     const banner = page.getByTestId('home-banner').filter({ visible: true }).first();

@@ -51,6 +51,13 @@ export function holdsFocus(container: Target): boolean {
   return active == null || active === document.body || (root != null && root.contains(active));
 }
 
+/** Moves focus to `target` when it sits on another control inside `container` (a choice moved by keys). */
+export function focusFollows(container: Target, target: Target): void {
+  const root = asElement(container);
+  const active = document.activeElement;
+  if (root && active instanceof HTMLElement && active !== target && root.contains(active)) focusTarget(target);
+}
+
 /** Props that call `onEscape` on the Escape key. */
 export function escapeProps(onEscape: () => void): object {
   return {
