@@ -385,6 +385,22 @@ async function expectPackedBox(page: Page, target: Locator, name: string) {
   assert.ok(hit, `${name}: a tap on its centre misses it`);
 }
 
+type Rect = { x: number; y: number; width: number; height: number };
+
+/** Taps just inside each corner of a packed control's drawn face reach that control, not a neighbour's box. */
+async function expectFaceTaps(control: Locator, face: Rect, name: string) {
+  const missed = await control.evaluate((node, r) => {
+    const points: [number, number][] = [
+      [r.x + 1, r.y + 1],
+      [r.x + r.width - 1, r.y + 1],
+      [r.x + 1, r.y + r.height - 1],
+      [r.x + r.width - 1, r.y + r.height - 1],
+    ];
+    return points.filter(([x, y]) => !node.contains(document.elementFromPoint(x, y)));
+  }, face);
+  assert.deepEqual(missed, [], `${name}: taps on its face at these points miss it`);
+}
+
 describe('small controls', () => {
   test('the code button, the contact sheet pills and the picker rows take 44×44', async () => {
     const page = await loggedInPage();
@@ -425,6 +441,12 @@ describe('small controls', () => {
     // The rows stay 40 apart for the wheel's arithmetic.
     const [a, b] = [await box(rows.nth(0)), await box(rows.nth(1))];
     assert.ok(Math.abs(b.y - a.y - 40) < 0.6, `rows ${b.y - a.y} apart`);
+    // Each row's drawn 40-px band, centred on its text, is its own to the edge.
+    for (let i = 0; i < (await rows.count()); i++) {
+      const [row, text] = [await box(rows.nth(i)), await box(rows.nth(i).locator('[dir]').first())];
+      const band = { x: row.x, y: text.y + text.height / 2 - 20, width: row.width, height: 40 };
+      await expectFaceTaps(rows.nth(i), band, `wheel row ${i}`);
+    }
   });
 
   test('search suggestions, the city index, the demand chips and 我的委托 take 44×44', async () => {
@@ -482,8 +504,11 @@ describe('small controls', () => {
     await waitUntil('the chips', async () => (await chips.count()) >= 2);
     for (let i = 0; i < (await chips.count()); i++) {
       await expectPackedBox(page, chips.nth(i), `chip ${i}`);
-      // Drawn as before, centred in its box.
-      await expectDrawn(chips.nth(i), chips.nth(i).locator('> div'), { width: 220 * unit, height: 50 * unit });
+      // Drawn as before at the top of its box, which grows under the line of chips below; all of it its own.
+      const [t, d] = [await box(chips.nth(i)), await box(chips.nth(i).locator('> div'))];
+      assert.ok(Math.abs(d.height - 50 * unit) < 0.6 && Math.abs(d.width - 220 * unit) < 0.6, `chip ${i} drawn`);
+      assert.ok(Math.abs(d.y - t.y) < 0.6, `chip ${i}: ${JSON.stringify(d)} not at the top of ${JSON.stringify(t)}`);
+      await expectFaceTaps(chips.nth(i), d, `chip ${i}`);
     }
     assert.deepEqual(h.errorsOf(page), []);
   });

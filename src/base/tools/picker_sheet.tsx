@@ -14,14 +14,15 @@ import { focusFollows } from '../../platform/keyboard_focus';
 import { AppText } from '../ui/app_text';
 import { KeyPressable } from '../ui/key_pressable';
 import { ModalColumn } from '../ui/modal_column';
-import { touchBox } from '../ui/touch_target';
+import { packedBox } from '../ui/packed_box';
 import { PickerSheetStore, type PickerRequest } from './time_picker_store';
 import { WheelSelection } from './wheel_selection';
 
 const ROW_HEIGHT = 40;
 const WHEEL_HEIGHT = 216;
 const PAD = (WHEEL_HEIGHT - ROW_HEIGHT) / 2;
-const ROW_TOUCH = touchBox({ height: ROW_HEIGHT });
+// Rows stay 40 apart for the wheel's arithmetic, closer than a finger's box.
+const ROW_TOUCH = packedBox({ height: ROW_HEIGHT });
 
 const current = () => PickerSheetStore.current;
 
@@ -78,7 +79,6 @@ function Wheel({
             ref={(v) => {
               rowViews.current[i] = v;
             }}
-            // Rows stay 40 apart for the wheel; each box is 44 high, into its neighbours' blank margins.
             style={[styles.row, ROW_TOUCH]}
             onPress={() => onTap(i)}
             role="radio"

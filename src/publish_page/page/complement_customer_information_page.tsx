@@ -242,12 +242,12 @@ function ChipGroup({
         <KeyPressable
           key={`${item.id}-${i}`}
           onPress={() => onToggle(item)}
-          style={[styles.chipBox, CHIP_TOUCH.box]}
+          style={[styles.chipBox, CHIP_TOUCH]}
           accessibilityRole="checkbox"
           aria-checked={item.isSelect}
           testID={`${testID}-${i}`}
         >
-          <View style={[styles.chip, item.isSelect && styles.chipOn, CHIP_TOUCH.face]}>
+          <View style={[styles.chip, item.isSelect && styles.chipOn]}>
             <AppText
               style={[styles.chipText, item.isSelect && styles.chipTextOn]}
               numberOfLines={1}
