@@ -265,6 +265,53 @@ describe('keyboard walk', () => {
     assert.deepEqual(h.errorsOf(page), []);
   });
 
+  test('sales control by Tab: each focused room is shown whole, the 楼层 column with it where it fits', async () => {
+    const page = await open({ link: listingLink('1', '4151001') });
+    const first = (id: string) => page.getByTestId(id).filter({ visible: true }).first();
+    await first('house-tab-1').click({ timeout: 60_000 });
+    await first('xk-building-3').click();
+    await first('xk-cell-2-1').waitFor();
+    await first('xk-building-3').focus();
+    const faults: string[] = [];
+    const rows = new Set<string>();
+    /** One key; false once the focus has left the table. */
+    const step = async (key: string): Promise<boolean> => {
+      await page.keyboard.press(key);
+      const seen = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        const cell = el.closest('[data-testid^="xk-cell-"]');
+        if (!cell) return null;
+        const scroller = document.querySelector<HTMLElement>('[data-testid="xk-table-scroll"]')!;
+        const area = scroller.getBoundingClientRect();
+        const [top, bottom] = [Math.max(area.top, 0), Math.min(area.bottom, innerHeight)];
+        const r = el.getBoundingClientRect();
+        const row = cell.getAttribute('data-testid')!.split('-')[2];
+        const label = document.querySelector(`[data-testid="xk-cell-${row}-0"]`)!.getBoundingClientRect();
+        // Its place in the table, as if the table were not scrolled sideways.
+        const end = r.right - area.left + scroller.scrollLeft;
+        return {
+          row,
+          name: el.getAttribute('aria-label'),
+          whole: r.left - 2 >= area.left && r.right + 2 <= area.right && r.top - 2 >= top && r.bottom + 2 <= bottom,
+          fitsBesideLabel: end + 2 <= area.width,
+          labelShown: label.left >= area.left,
+        };
+      });
+      if (!seen) return false;
+      rows.add(seen.row);
+      if (!seen.whole) faults.push(`${key}: ${seen.name} on floor ${seen.row} not whole`);
+      if (seen.fitsBesideLabel && !seen.labelShown) faults.push(`${key}: ${seen.name}: 楼层 column gone`);
+      return true;
+    };
+    // Into the first floor's second unit, back to its first room, then on to the next floors.
+    await page.keyboard.press('Tab');
+    for (let i = 0; i < 7; i++) await step('Tab');
+    for (let i = 0; i < 7; i++) await step('Shift+Tab');
+    for (let i = 0; i < 220 && rows.size < 5; i++) await step('Tab');
+    assert.ok(rows.size >= 5, 'the walk reached the floors below the window');
+    assert.deepEqual(faults, []);
+  });
+
   test('a carousel turn takes about 300 ms, passing between the slides', async () => {
     const page = await open();
     const banner = page.getByTestId('home-banner').filter({ visible: true }).first();

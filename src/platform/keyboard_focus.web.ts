@@ -58,6 +58,37 @@ export function focusFollows(container: Target, target: Target): void {
   if (root && active instanceof HTMLElement && active !== target && root.contains(active)) focusTarget(target);
 }
 
+// Room for the browser's focus ring round a control.
+const RING = 4;
+
+function scrollsSideways(box: HTMLElement): boolean {
+  const overflow = getComputedStyle(box).overflowX;
+  return box.scrollWidth > box.clientWidth && (overflow === 'auto' || overflow === 'scroll');
+}
+
+/**
+ * Scrolls a control the keyboard has just focused whole into view, its ring
+ * included (a browser leaves one that is partly shown where it is). Sideways,
+ * what comes before it (a table's label column) is kept in view where it can
+ * be: a scroller goes back to its start when the control fits beside it, and
+ * one that must move goes only as far as showing it at its end takes.
+ */
+export function showFocusedWhole(target: Target): void {
+  const el = asElement(target);
+  if (!el || !el.matches(':focus-visible')) return;
+  for (let box = el.parentElement; box; box = box.parentElement) {
+    if (!scrollsSideways(box)) continue;
+    const start = el.getBoundingClientRect().left - box.getBoundingClientRect().left - box.clientLeft + box.scrollLeft;
+    const end = start + el.offsetWidth;
+    const whole = start - RING >= box.scrollLeft && end + RING <= box.scrollLeft + box.clientWidth;
+    const besideStart = end + RING <= box.clientWidth;
+    if (whole && !besideStart) continue;
+    box.scrollLeft = Math.max(0, Math.min(start - RING, end + RING - box.clientWidth));
+  }
+  el.style.scrollMargin = `${RING}px`;
+  el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}
+
 /** Props that call `onEscape` on the Escape key. */
 export function escapeProps(onEscape: () => void): object {
   return {
