@@ -428,11 +428,33 @@ describe('small controls', () => {
         await expectTouchBox(page, pill);
         await expectDrawn(pill, pill.locator('> div'), { width: 140 * unit, height: 60 * unit });
       }
-      await page.getByTestId('contact-sheet-cancel').click();
+      // 取 消 keeps its drawn 80-unit row under its rule; its box is 44 high.
+      const cancel = page.getByTestId('contact-sheet-cancel');
+      await expectTouchBox(page, cancel);
+      await expectDrawn(cancel, cancel.locator('> div'), { height: 80 * unit });
+      await cancel.click();
       await waitUntil('the sheet closed', async () => (await page.getByTestId('contact-sheet').count()) === 0, 30_000);
     }
+    await page.getByTestId('detail-share').filter({ visible: true }).first().click();
+    await page.getByTestId('share-sheet').waitFor();
+    await page.waitForTimeout(400);
+    await expectTouchBox(page, 'share-cancel');
+    await page.getByTestId('share-cancel').click();
+    await waitUntil('the share sheet closed', async () => (await page.getByTestId('share-sheet').count()) === 0, 30_000);
 
-    await openScreen(page, 'MyInfoPage', { userInfoModel: { data: { nickname: ACCOUNT.nickname } } });
+    // 提交 of the account forms: drawn 600 × 80 units, in a 44-high box.
+    for (const [screen, id] of [
+      ['FeedbackPage', 'feedback-submit'],
+      ['EditPassWordPage', 'pwd-submit'],
+      ['MyInfoPage', 'info-submit'],
+    ] as const) {
+      await openScreen(page, screen, { userInfoModel: { data: { nickname: ACCOUNT.nickname } } });
+      const submit = page.getByTestId(id).filter({ visible: true }).first();
+      await submit.waitFor({ timeout: 45_000 });
+      await page.waitForTimeout(600);
+      await expectTouchBox(page, submit);
+      await expectDrawn(submit, submit.locator('> div'), { width: 600 * unit, height: 80 * unit });
+    }
     await page.getByTestId('info-sex-row').filter({ visible: true }).first().click({ timeout: 45_000 });
     const rows = page.getByTestId('picker-wheel-0').locator('[role="radio"]');
     await waitUntil('the wheel rows', async () => (await rows.count()) >= 2);
@@ -500,6 +522,18 @@ describe('small controls', () => {
     await page.getByPlaceholder('请输入微信号码', { exact: true }).fill(' ');
     await page.getByTestId('want-house-next').click();
     await page.getByTestId('complement-form').waitFor({ timeout: 45_000 });
+    // The range boxes: 44 wide, their text drawn in the 80 units it had.
+    for (const key of ['budget', 'area', 'rooms', 'floor']) {
+      for (const end of ['from', 'to']) {
+        const range = page.getByTestId(`range-${key}-${end}`);
+        await expectTouchBox(page, range);
+        const content = await range.evaluate((el) => {
+          const css = getComputedStyle(el);
+          return el.clientWidth - parseFloat(css.paddingLeft) - parseFloat(css.paddingRight);
+        });
+        assert.ok(Math.abs(content - 80 * unit) < 0.6, `range-${key}-${end}: text ${content} wide`);
+      }
+    }
     const chips = page.getByTestId('chips-zhuangxiu').getByRole('checkbox');
     await waitUntil('the chips', async () => (await chips.count()) >= 2);
     for (let i = 0; i < (await chips.count()); i++) {
