@@ -4,18 +4,22 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebFrame, type WebFrameProps } from '../../platform/web_frame';
 import { opensInFrame } from '../../platform/web_frame_types';
 import { BLUE } from './app_colors';
+import { ScreenTitleContext } from './screen_heading';
 
 /**
  * A web page with a centred progress indicator until its first page has
  * loaded; a failed load keeps it, later loads in the same frame do not bring it back.
+ * Readers call the frame by `title`, else by its screen's title.
  */
-export function WebPage({ onLoadEnd, style, ...frame }: WebFrameProps) {
+export function WebPage({ onLoadEnd, style, title, ...frame }: WebFrameProps) {
+  const screenTitle = React.useContext(ScreenTitleContext);
   // An address the frame refuses never loads: no indicator waits for it.
   const [loading, setLoading] = React.useState(() => opensInFrame(frame.url));
   return (
     <View style={[styles.box, style]}>
       <WebFrame
         {...frame}
+        title={title || screenTitle || undefined}
         onLoadEnd={(url) => {
           setLoading(false);
           onLoadEnd?.(url);

@@ -103,7 +103,7 @@ export function ZiXunWebViewPage({ route, navigation }: ScreenProps<'ZiXunWebVie
     <View style={styles.screen}>
       <StatusBar style="dark" />
       {route.params.url !== '' ? (
-        <WebPage url={route.params.url} testID="article-page" />
+        <WebPage url={route.params.url} title={route.params.shareTitle || route.params.title} testID="article-page" />
       ) : (
         <View style={styles.screen} />
       )}

@@ -298,6 +298,7 @@ function ComplementForm({ state }: { state: ComplementCustomerInformationPageSta
             <FormTapRow
               key={`house-${n}`}
               label="意向楼盘"
+              spokenLabel={`意向楼盘${n}`}
               value={state.houses[n - 1]}
               placeholder="请选择意向楼盘"
               onPress={() => void state.selectLouPan(n)}
@@ -308,6 +309,7 @@ function ComplementForm({ state }: { state: ComplementCustomerInformationPageSta
             <FormTapRow
               key={`estate-${n}`}
               label="意向小区"
+              spokenLabel={`意向小区${n}`}
               value={state.estates[n - 1].name}
               placeholder="请选择意向小区"
               onPress={() => void state.selectXiaoQu(n)}

@@ -80,9 +80,9 @@ function NewsRow({ item, onPress }: { item: HomeMessageData; onPress: () => void
   const tag = item.tagD ?? '';
   return (
     <Pressable style={styles.row} onPress={onPress} role="button" testID="news-row">
+      {/* The title beside it names the row: the picture is not read. */}
       <NetImage
         uri={item.imgPath ? ConfigUtil.baseUrl + item.imgPath : null}
-        label={item.title ?? undefined}
         style={styles.picture}
         fit="fill"
       />
