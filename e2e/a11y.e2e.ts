@@ -328,6 +328,77 @@ describe('accessibility (axe-core)', () => {
       '楼层最低',
       '楼层最高',
     ]);
+    // the five wished-for estate slots are told apart by their number
+    const slotNames = await page
+      .locator('[data-testid^="estate-slot-"]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    assert.deepEqual(
+      slotNames,
+      [1, 2, 3, 4, 5].map((n) => `意向小区${n} 请选择意向小区`),
+    );
     assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('roles and names: 动态 rows and the list search box take Space, calculators and frames are named, news titles read once', async () => {
+    const failures: string[] = [];
+    const page = await open();
+    await page.getByTestId('home-row-0').waitFor({ timeout: 60_000 });
+
+    // the listing screens' search box is a button: Space opens the search
+    await page.getByTestId('home-shortcut-新房').click();
+    const search = visible(page, 'newHouseList-search');
+    await search.waitFor({ timeout: 45_000 });
+    assert.equal(await search.getAttribute('role'), 'button');
+    await search.focus();
+    await page.keyboard.press(' ');
+    await visible(page, 'search-input').waitFor({ timeout: 15_000 });
+    await visible(page, 'search-back').click();
+    await visible(page, 'newHouseList-back').click();
+
+    // a calculator: its one heading and its frame say which it is
+    await page.getByTestId('home-shortcut-工具').filter({ visible: true }).click();
+    await page.getByTestId('tool-公积金贷款').click();
+    const frame = visible(page, 'web-view-page').locator('iframe');
+    await frame.waitFor({ timeout: 45_000 });
+    assert.equal(await frame.getAttribute('title'), '公积金贷款');
+    const headings = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6'))
+        .filter((el) => el.getClientRects().length > 0)
+        .map((el) => (el.textContent ?? '').trim()),
+    );
+    assert.deepEqual(headings, ['公积金贷款']);
+    await check(page, 'a calculator', failures);
+
+    // the news tab: a row reads its title once, the picture unnamed
+    await h.openApp(page);
+    await page.getByTestId('tab-3').click({ timeout: 60_000 });
+    const row = page.getByTestId('news-row').first();
+    await row.waitFor({ timeout: 45_000 });
+    const title = (await row.locator('[dir]').first().innerText()).trim();
+    assert.ok(title.length > 0);
+    const named = await row.evaluate(
+      (el, t) =>
+        Array.from(el.querySelectorAll('[alt], [aria-label]')).filter(
+          (n) => n.getAttribute('alt') === t || n.getAttribute('aria-label') === t,
+        ).length,
+      title,
+    );
+    assert.equal(named, 0, 'the picture is named after the title');
+
+    // the development detail's news rows are buttons: Space opens the news list
+    const detail = await open({ link: listingLink('1', '4151001') });
+    await detail.getByTestId('house-tab-2').first().click({ timeout: 60_000 });
+    const news = visible(detail, 'house-news-0');
+    await news.waitFor({ timeout: 45_000 });
+    assert.equal(await news.getAttribute('role'), 'button');
+    await news.focus();
+    await detail.keyboard.press(' ');
+    await waitUntil('the news list', async () =>
+      (await detail.getByText('楼盘动态', { exact: true }).filter({ visible: true }).count()) > 0 &&
+      (await detail.getByTestId('house-news-page').filter({ visible: true }).count()) === 0,
+    );
+    assertClean(failures);
+    assert.deepEqual(h.errorsOf(page), []);
+    assert.deepEqual(h.errorsOf(detail), []);
   });
 });

@@ -238,6 +238,45 @@ describe('search screens', () => {
       xzqming: '皇姑区',
     });
   });
+
+  test("a tap anywhere in a suggestion's drawn row picks that row, its neighbours' boxes reach none of it", async () => {
+    const page = await startApp();
+    await openForResult(page, 'SearchHousePage', { passText: '万科' });
+    const rows = page.locator('[data-testid^="search-row-"]').filter({ visible: true });
+    await rows.first().waitFor();
+    await waitUntil('three suggestions', async () => (await rows.count()) >= 3);
+    // Rows are drawn 70 units high, abutting, their text centred in them.
+    const half = ((70 / 750) * (page.viewportSize()?.width ?? 390)) / 2;
+    const drawn = await rows.evaluateAll(
+      (els, h) =>
+        els.map((el) => {
+          const text = el.querySelector('[dir]')!.getBoundingClientRect();
+          const mid = text.top + text.height / 2;
+          return { id: el.getAttribute('data-testid'), x: text.left + 4, top: mid - h, bottom: mid + h };
+        }),
+      half,
+    );
+    const missed = await page.evaluate(
+      (rs) =>
+        rs.flatMap((r) =>
+          [r.top + 1, r.top + 2, r.bottom - 2, r.bottom - 1]
+            .filter((y) => {
+              const hit = document.elementFromPoint(r.x, y)?.closest('[data-testid^="search-row-"]');
+              return hit?.getAttribute('data-testid') !== r.id;
+            })
+            .map((y) => `${r.id} at ${y - r.top}`),
+        ),
+      drawn,
+    );
+    assert.deepEqual(missed, []);
+
+    // A real tap 2 px above the bottom of the first row.
+    const first = drawn[0];
+    const title = (await rows.first().innerText()).trim();
+    await page.mouse.click(first.x, first.bottom - 2);
+    await waitUntil('a result', async () => (await results(page)).length === 1);
+    assert.equal(((await results(page))[0] as { title: string }).title, title);
+  });
 });
 
 const COUNT = '/api/brokerapp/msg/msg_statistics';

@@ -226,6 +226,92 @@ describe('keyboard walk', () => {
     assert.deepEqual(h.errorsOf(page), []);
   });
 
+  test('picker sheet: focus starts in it, its dim comes last; arrow keys take the focus with the checked row', async () => {
+    const page = await open({ loggedIn: true });
+    await page.waitForFunction(
+      () => (window as unknown as { __vantelTest?: { accountScreens?: unknown } }).__vantelTest?.accountScreens != null,
+    );
+    await page.evaluate(() =>
+      (
+        window as unknown as { __vantelTest: { accountScreens: { openMyInfo(): Promise<boolean> } } }
+      ).__vantelTest.accountScreens.openMyInfo(),
+    );
+    const sexRow = page.getByTestId('info-sex-row').filter({ visible: true });
+    await sexRow.waitFor();
+    await sexRow.focus();
+    await page.keyboard.press('Enter');
+    const rows = page.getByTestId('picker-wheel-0').locator('[role="radio"]');
+    await waitUntil('the wheel rows', async () => (await rows.count()) >= 2);
+    await waitUntil('focus in the sheet', async () => (await focused(page))?.text === '取消');
+    // Round the sheet and back to 取消, the dim its last stop.
+    const round = await tabWalk(page, 10);
+    const wheelRows = Array.from({ length: await rows.count() }, (_, i) => `picker-wheel-0-row-${i}`);
+    assert.deepEqual(
+      round.map((s) => s.ids[0] ?? s.text),
+      ['确定', ...wheelRows, 'picker-scrim', '取消'],
+      describeStops(round),
+    );
+
+    const checked = () =>
+      rows.evaluateAll((els) => els.findIndex((el) => el.getAttribute('aria-checked') === 'true'));
+    const focusedRow = () =>
+      rows.evaluateAll((els) => els.findIndex((el) => el === document.activeElement));
+    const start = await checked();
+    await rows.nth(start).focus();
+    const [key, to] = start === 0 ? ['ArrowDown', 1] : ['ArrowUp', start - 1];
+    await page.keyboard.press(key);
+    await waitUntil('the next row checked', async () => (await checked()) === to);
+    await waitUntil('the focus on it', async () => (await focusedRow()) === to);
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test('sales control by Tab: each focused room is shown whole, the 楼层 column with it where it fits', async () => {
+    const page = await open({ link: listingLink('1', '4151001') });
+    const first = (id: string) => page.getByTestId(id).filter({ visible: true }).first();
+    await first('house-tab-1').click({ timeout: 60_000 });
+    await first('xk-building-3').click();
+    await first('xk-cell-2-1').waitFor();
+    await first('xk-building-3').focus();
+    const faults: string[] = [];
+    const rows = new Set<string>();
+    /** One key; false once the focus has left the table. */
+    const step = async (key: string): Promise<boolean> => {
+      await page.keyboard.press(key);
+      const seen = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        const cell = el.closest('[data-testid^="xk-cell-"]');
+        if (!cell) return null;
+        const scroller = document.querySelector<HTMLElement>('[data-testid="xk-table-scroll"]')!;
+        const area = scroller.getBoundingClientRect();
+        const [top, bottom] = [Math.max(area.top, 0), Math.min(area.bottom, innerHeight)];
+        const r = el.getBoundingClientRect();
+        const row = cell.getAttribute('data-testid')!.split('-')[2];
+        const label = document.querySelector(`[data-testid="xk-cell-${row}-0"]`)!.getBoundingClientRect();
+        // Its place in the table, as if the table were not scrolled sideways.
+        const end = r.right - area.left + scroller.scrollLeft;
+        return {
+          row,
+          name: el.getAttribute('aria-label'),
+          whole: r.left - 2 >= area.left && r.right + 2 <= area.right && r.top - 2 >= top && r.bottom + 2 <= bottom,
+          fitsBesideLabel: end + 2 <= area.width,
+          labelShown: label.left >= area.left,
+        };
+      });
+      if (!seen) return false;
+      rows.add(seen.row);
+      if (!seen.whole) faults.push(`${key}: ${seen.name} on floor ${seen.row} not whole`);
+      if (seen.fitsBesideLabel && !seen.labelShown) faults.push(`${key}: ${seen.name}: 楼层 column gone`);
+      return true;
+    };
+    // Into the first floor's second unit, back to its first room, then on to the next floors.
+    await page.keyboard.press('Tab');
+    for (let i = 0; i < 7; i++) await step('Tab');
+    for (let i = 0; i < 7; i++) await step('Shift+Tab');
+    for (let i = 0; i < 220 && rows.size < 5; i++) await step('Tab');
+    assert.ok(rows.size >= 5, 'the walk reached the floors below the window');
+    assert.deepEqual(faults, []);
+  });
+
   test('a carousel turn takes about 300 ms, passing between the slides', async () => {
     const page = await open();
     const banner = page.getByTestId('home-banner').filter({ visible: true }).first();

@@ -385,6 +385,22 @@ async function expectPackedBox(page: Page, target: Locator, name: string) {
   assert.ok(hit, `${name}: a tap on its centre misses it`);
 }
 
+type Rect = { x: number; y: number; width: number; height: number };
+
+/** Taps just inside each corner of a packed control's drawn face reach that control, not a neighbour's box. */
+async function expectFaceTaps(control: Locator, face: Rect, name: string) {
+  const missed = await control.evaluate((node, r) => {
+    const points: [number, number][] = [
+      [r.x + 1, r.y + 1],
+      [r.x + r.width - 1, r.y + 1],
+      [r.x + 1, r.y + r.height - 1],
+      [r.x + r.width - 1, r.y + r.height - 1],
+    ];
+    return points.filter(([x, y]) => !node.contains(document.elementFromPoint(x, y)));
+  }, face);
+  assert.deepEqual(missed, [], `${name}: taps on its face at these points miss it`);
+}
+
 describe('small controls', () => {
   test('the code button, the contact sheet pills and the picker rows take 44×44', async () => {
     const page = await loggedInPage();
@@ -412,11 +428,33 @@ describe('small controls', () => {
         await expectTouchBox(page, pill);
         await expectDrawn(pill, pill.locator('> div'), { width: 140 * unit, height: 60 * unit });
       }
-      await page.getByTestId('contact-sheet-cancel').click();
+      // 取 消 keeps its drawn 80-unit row under its rule; its box is 44 high.
+      const cancel = page.getByTestId('contact-sheet-cancel');
+      await expectTouchBox(page, cancel);
+      await expectDrawn(cancel, cancel.locator('> div'), { height: 80 * unit });
+      await cancel.click();
       await waitUntil('the sheet closed', async () => (await page.getByTestId('contact-sheet').count()) === 0, 30_000);
     }
+    await page.getByTestId('detail-share').filter({ visible: true }).first().click();
+    await page.getByTestId('share-sheet').waitFor();
+    await page.waitForTimeout(400);
+    await expectTouchBox(page, 'share-cancel');
+    await page.getByTestId('share-cancel').click();
+    await waitUntil('the share sheet closed', async () => (await page.getByTestId('share-sheet').count()) === 0, 30_000);
 
-    await openScreen(page, 'MyInfoPage', { userInfoModel: { data: { nickname: ACCOUNT.nickname } } });
+    // 提交 of the account forms: drawn 600 × 80 units, in a 44-high box.
+    for (const [screen, id] of [
+      ['FeedbackPage', 'feedback-submit'],
+      ['EditPassWordPage', 'pwd-submit'],
+      ['MyInfoPage', 'info-submit'],
+    ] as const) {
+      await openScreen(page, screen, { userInfoModel: { data: { nickname: ACCOUNT.nickname } } });
+      const submit = page.getByTestId(id).filter({ visible: true }).first();
+      await submit.waitFor({ timeout: 45_000 });
+      await page.waitForTimeout(600);
+      await expectTouchBox(page, submit);
+      await expectDrawn(submit, submit.locator('> div'), { width: 600 * unit, height: 80 * unit });
+    }
     await page.getByTestId('info-sex-row').filter({ visible: true }).first().click({ timeout: 45_000 });
     const rows = page.getByTestId('picker-wheel-0').locator('[role="radio"]');
     await waitUntil('the wheel rows', async () => (await rows.count()) >= 2);
@@ -425,6 +463,12 @@ describe('small controls', () => {
     // The rows stay 40 apart for the wheel's arithmetic.
     const [a, b] = [await box(rows.nth(0)), await box(rows.nth(1))];
     assert.ok(Math.abs(b.y - a.y - 40) < 0.6, `rows ${b.y - a.y} apart`);
+    // Each row's drawn 40-px band, centred on its text, is its own to the edge.
+    for (let i = 0; i < (await rows.count()); i++) {
+      const [row, text] = [await box(rows.nth(i)), await box(rows.nth(i).locator('[dir]').first())];
+      const band = { x: row.x, y: text.y + text.height / 2 - 20, width: row.width, height: 40 };
+      await expectFaceTaps(rows.nth(i), band, `wheel row ${i}`);
+    }
   });
 
   test('search suggestions, the city index, the demand chips and 我的委托 take 44×44', async () => {
@@ -478,12 +522,27 @@ describe('small controls', () => {
     await page.getByPlaceholder('请输入微信号码', { exact: true }).fill(' ');
     await page.getByTestId('want-house-next').click();
     await page.getByTestId('complement-form').waitFor({ timeout: 45_000 });
+    // The range boxes: 44 wide, their text drawn in the 80 units it had.
+    for (const key of ['budget', 'area', 'rooms', 'floor']) {
+      for (const end of ['from', 'to']) {
+        const range = page.getByTestId(`range-${key}-${end}`);
+        await expectTouchBox(page, range);
+        const content = await range.evaluate((el) => {
+          const css = getComputedStyle(el);
+          return el.clientWidth - parseFloat(css.paddingLeft) - parseFloat(css.paddingRight);
+        });
+        assert.ok(Math.abs(content - 80 * unit) < 0.6, `range-${key}-${end}: text ${content} wide`);
+      }
+    }
     const chips = page.getByTestId('chips-zhuangxiu').getByRole('checkbox');
     await waitUntil('the chips', async () => (await chips.count()) >= 2);
     for (let i = 0; i < (await chips.count()); i++) {
       await expectPackedBox(page, chips.nth(i), `chip ${i}`);
-      // Drawn as before, centred in its box.
-      await expectDrawn(chips.nth(i), chips.nth(i).locator('> div'), { width: 220 * unit, height: 50 * unit });
+      // Drawn as before at the top of its box, which grows under the line of chips below; all of it its own.
+      const [t, d] = [await box(chips.nth(i)), await box(chips.nth(i).locator('> div'))];
+      assert.ok(Math.abs(d.height - 50 * unit) < 0.6 && Math.abs(d.width - 220 * unit) < 0.6, `chip ${i} drawn`);
+      assert.ok(Math.abs(d.y - t.y) < 0.6, `chip ${i}: ${JSON.stringify(d)} not at the top of ${JSON.stringify(t)}`);
+      await expectFaceTaps(chips.nth(i), d, `chip ${i}`);
     }
     assert.deepEqual(h.errorsOf(page), []);
   });

@@ -143,7 +143,7 @@ describe('screen focus, headings and filter menus', () => {
     assert.deepEqual(h.errorsOf(page), []);
   });
 
-  test("a detail's top bar comes first: 返回, 收藏, 分享, then the body; a back lands on the opener's first control", async () => {
+  test("a detail's top bar comes first: 返回, 收藏, 分享, then the body; a back returns to the row that opened it", async () => {
     const page = await open();
     await page.getByTestId('home-row-0').waitFor({ timeout: 60_000 });
     await page.getByTestId('home-row-0').focus();
@@ -169,20 +169,45 @@ describe('screen focus, headings and filter menus', () => {
     );
     assert.equal(before, false, 'a control of the detail comes before 返回');
 
-    // 返回 by Enter: the tab host is shown again with the focus on its first control.
+    // 返回 by Enter: the tab host is shown again with the focus on the row that opened the detail.
     await page.getByTestId('detail-back').focus();
     await page.keyboard.press('Enter');
-    await waitForFocus(page, 'home-city');
+    await waitForFocus(page, 'home-row-0');
     assert.deepEqual(h.errorsOf(page), []);
   });
 
-  test("a stack screen starts on its bar's 返回, and the browser back returns the focus to the shown screen", async () => {
+  test('Tab to the fourth home row, open it, 返回: the focus is on that row again, one Tab from the next', async () => {
+    const page = await open();
+    await page.getByTestId('home-row-3').waitFor({ timeout: 60_000 });
+    await page.getByTestId('home-city').focus();
+    for (let i = 0; i < 80 && (await focusedTestID(page)) !== 'home-row-3'; i++) await tab(page);
+    assert.equal(await focusedTestID(page), 'home-row-3');
+    await page.keyboard.press('Enter');
+    await waitForFocus(page, 'detail-back');
+    await page.keyboard.press('Enter');
+    await waitForFocus(page, 'home-row-3');
+    await tab(page);
+    assert.equal(await focusedTestID(page), 'home-row-4');
+    assert.deepEqual(h.errorsOf(page), []);
+  });
+
+  test("a stack screen starts on its bar's 返回, and the browser back returns the focus to its opener", async () => {
     const page = await open();
     await page.getByTestId('home-row-0').waitFor({ timeout: 60_000 });
     await page.getByTestId('home-shortcut-工具').click();
     await waitUntil('the tools screen', async () => (await focused(page))?.name === '返回', 15_000);
     await page.goBack();
+    await waitForFocus(page, 'home-shortcut-工具');
+  });
+
+  test('a back to a screen that opened nothing lands on its first control', async () => {
+    const page = await open({ link: listingLink('2', '4152001') });
+    const back = page.getByTestId('detail-back').filter({ visible: true });
+    await back.waitFor({ timeout: 60_000 });
+    await back.focus();
+    await page.keyboard.press('Enter');
     await waitForFocus(page, 'home-city');
+    assert.deepEqual(h.errorsOf(page), []);
   });
 
   test('every screen is named by exactly one heading', { timeout: 180_000 }, async () => {

@@ -5,6 +5,7 @@ import { BaseTabBar } from './tabbar';
 import { stackBackOptions } from '../platform/stack_back';
 import { laterScreen, preloadLaterScreens } from './later_screen';
 import { ScreenLayout, StackLayout } from './screen_layout';
+import { ScreenTitle } from '../base/ui/screen_heading';
 import type { RootStackParamList } from './route_params';
 
 // Pushed screens come with the later chunk.
@@ -103,7 +104,11 @@ export function AppNavigator() {
       <Stack.Screen
         name="WebViewPage"
         component={WebViewPage}
-        options={({ route }) => ({ title: route.params.title ?? '' })}
+        options={({ route }) => ({
+          title: route.params.title ?? '',
+          // A bar drawn without a title still names the screen for readers.
+          ...(route.params.title ? {} : { headerTitle: () => <ScreenTitle title={route.params.name ?? ''} /> }),
+        })}
       />
       <Stack.Screen
         name="CitySelectPage"

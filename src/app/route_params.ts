@@ -46,8 +46,8 @@ export type RootStackParamList = {
   BeautifulDecorationListPage: undefined;
   RentalHousingListPage: undefined;
   CitySelectPage: ResultParams;
-  /** No `title`: the title bar stays empty. */
-  WebViewPage: { url: string; title?: string };
+  /** No `title`: the title bar stays empty; `name` is then what readers call the screen and its page. */
+  WebViewPage: { url: string; title?: string; name?: string };
   /** `js` runs after every finished load; null (coordinates that may not be run) runs nothing. */
   MapPage: { url: string; js: string | null };
   ToolsListPage: undefined;

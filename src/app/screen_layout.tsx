@@ -13,7 +13,8 @@ let arrivals = 0;
 /**
  * Wraps every screen of the stack: hands it its title (for its heading) and,
  * each time it comes to the front after the start, by a push or a back, moves
- * the focus to its first control, so a keyboard or reader starts on the new screen.
+ * the focus to its first control, or after a back to the control that opened
+ * the screen above, so a keyboard or reader starts on the new screen.
  */
 export function ScreenLayout({
   children,

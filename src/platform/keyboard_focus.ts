@@ -29,6 +29,12 @@ export function holdsFocus(_container: Target): boolean {
   return true;
 }
 
+/** Keeps a keyboard's focus on a choice that moved; the phones' readers follow on their own. */
+export function focusFollows(_container: Target, _target: Target): void {}
+
+/** Scrolls a control the keyboard focused whole into view; the phones' readers scroll by themselves. */
+export function showFocusedWhole(_target: Target): void {}
+
 /** Props that call `onEscape` on the Escape key (keyboards) or the readers' escape gesture. */
 export function escapeProps(onEscape: () => void): object {
   return { onAccessibilityEscape: onEscape };

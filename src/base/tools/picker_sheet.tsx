@@ -10,17 +10,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focusFollows } from '../../platform/keyboard_focus';
 import { AppText } from '../ui/app_text';
 import { KeyPressable } from '../ui/key_pressable';
 import { ModalColumn } from '../ui/modal_column';
-import { touchBox } from '../ui/touch_target';
+import { packedBox } from '../ui/packed_box';
 import { PickerSheetStore, type PickerRequest } from './time_picker_store';
 import { WheelSelection } from './wheel_selection';
 
 const ROW_HEIGHT = 40;
 const WHEEL_HEIGHT = 216;
 const PAD = (WHEEL_HEIGHT - ROW_HEIGHT) / 2;
-const ROW_TOUCH = touchBox({ height: ROW_HEIGHT });
+// Rows stay 40 apart for the wheel's arithmetic, closer than a finger's box.
+const ROW_TOUCH = packedBox({ height: ROW_HEIGHT });
 
 const current = () => PickerSheetStore.current;
 
@@ -38,10 +40,14 @@ function Wheel({
   const [wheel] = useState(() => new WheelSelection(rows.length, ROW_HEIGHT, initial));
   const [selected, setSelected] = useState(initial);
   const scroller = useRef<ScrollView>(null);
+  const group = useRef<View>(null);
+  const rowViews = useRef<(View | null)[]>([]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (wheel.scrolled(e.nativeEvent.contentOffset.y)) {
       setSelected(wheel.selected);
       onChange(wheel.selected);
+      // Arrow keys scroll the wheel: the focus goes with the checked row.
+      focusFollows(group.current, rowViews.current[wheel.selected]);
     }
   };
   // As on the phones' own wheels, a tapped row is chosen and turns to the band.
@@ -53,7 +59,7 @@ function Wheel({
     scroller.current?.scrollTo({ x: 0, y, animated: true });
   };
   return (
-    <View style={styles.wheel} role="radiogroup">
+    <View ref={group} style={styles.wheel} role="radiogroup">
       <View pointerEvents="none" style={styles.band} />
       <ScrollView
         ref={scroller}
@@ -70,7 +76,9 @@ function Wheel({
         {rows.map((text, i) => (
           <KeyPressable
             key={i}
-            // Rows stay 40 apart for the wheel; each box is 44 high, into its neighbours' blank margins.
+            ref={(v) => {
+              rowViews.current[i] = v;
+            }}
             style={[styles.row, ROW_TOUCH]}
             onPress={() => onTap(i)}
             role="radio"
@@ -103,9 +111,10 @@ function PickerSheet({ request }: { request: PickerRequest }) {
   };
   return (
     <Modal transparent animationType="slide" visible onRequestClose={cancel} aria-label={request.title}>
-      <View style={styles.dim}>
-        <ModalColumn>
-          <Pressable style={styles.scrim} onPress={cancel} role="button" aria-label="关闭" testID="picker-scrim" />
+      <View style={styles.fill}>
+        {/* The sheet first, so the modal's focus lands in it; the dim comes after it, a
+            sibling beneath it, its "关闭" the last stop. */}
+        <ModalColumn style={styles.column}>
           <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
             <View style={styles.header}>
               <Pressable onPress={cancel} style={styles.button} role="button">
@@ -131,15 +140,19 @@ function PickerSheet({ request }: { request: PickerRequest }) {
             </View>
           </View>
         </ModalColumn>
+        <View style={styles.dim}>
+          <Pressable style={styles.fill} onPress={cancel} role="button" aria-label="关闭" testID="picker-scrim" />
+        </View>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  // The whole window dims; the tappable scrim is the column's part above the sheet.
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  scrim: { flex: 1 },
+  fill: { flex: 1 },
+  // The whole window dims and takes the taps the column's part above the sheet lets through.
+  column: { justifyContent: 'flex-end', zIndex: 1, elevation: 1 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#fff' },
   header: {
     height: 44,

@@ -218,23 +218,32 @@ export function FormTextRow({ label, ...field }: { label: string } & FieldProps)
 /** Label, the chosen value or its placeholder, and the arrow; the whole row opens a choice. */
 export function FormTapRow({
   label,
+  spokenLabel,
   value,
   placeholder,
   onPress,
   testID,
 }: {
   label: string;
+  /** The label readers hear, where rows drawn alike need telling apart. */
+  spokenLabel?: string;
   value: string;
   placeholder: string;
   onPress: () => void;
   testID?: string;
 }) {
+  const shown = value.length > 0 ? value : placeholder;
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      aria-label={spokenLabel != null ? `${spokenLabel} ${shown}` : undefined}
+    >
       <FormRow>
         <FormLabel text={label} />
         <AppText style={styles.value} numberOfLines={1}>
-          {value.length > 0 ? value : placeholder}
+          {shown}
         </AppText>
         <AssetImage path={ARROW_IMAGE} style={styles.arrow} contentFit="contain" />
       </FormRow>

@@ -112,13 +112,16 @@ export function ContactSheet({ request, onClose }: { request: ContactSheetReques
           </View>
         ))}
       </ScrollView>
+      {/* Drawn 80 units high under its rule; its touch box is 44 high around it. */}
       <Pressable
         onPress={onClose}
-        style={[styles.cancel, { marginTop: su(20), height: su(80) }]}
+        style={[styles.cancelBox, touchBox({ height: su(80), margin: { top: su(20) } })]}
         accessibilityRole="button"
         testID="contact-sheet-cancel"
       >
-        <AppText style={{ fontSize: su(29), color: MAIN_TEXT }}>取 消</AppText>
+        <View style={[styles.cancel, { height: su(80) }]}>
+          <AppText style={{ fontSize: su(29), color: MAIN_TEXT }}>取 消</AppText>
+        </View>
       </Pressable>
     </BottomSheet>
   );
@@ -129,6 +132,7 @@ const styles = StyleSheet.create({
   who: { flex: 1, marginRight: 12 },
   buttonBox: { justifyContent: 'center' },
   button: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  cancelBox: { justifyContent: 'center' },
   cancel: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -69,11 +69,11 @@ describe('media header', () => {
     ]);
   });
 
-  it('"VR" opens the page with its address and no title, or toasts without one', () => {
+  it('"VR" opens the page with its address and no title, named for readers, or toasts without one', () => {
     const s = mediaState();
     s.selectTagBtn(3);
     s.selectTagBtn(2);
-    expect(mockPush).toHaveBeenCalledWith('WebViewPage', { url: 'http://x/vr', title: '' });
+    expect(mockPush).toHaveBeenCalledWith('WebViewPage', { url: 'http://x/vr', title: '', name: 'VR' });
     expect([s.showVideo, s.selectIndex, players[0].playing]).toEqual([false, 2, false]);
 
     const none = mediaState({ vrUrl: null });
@@ -82,7 +82,7 @@ describe('media header', () => {
     expect(none.selectIndex).toBe(2);
     // An empty address is an address.
     mediaState({ vrUrl: '' }).selectTagBtn(2);
-    expect(mockPush).toHaveBeenLastCalledWith('WebViewPage', { url: '', title: '' });
+    expect(mockPush).toHaveBeenLastCalledWith('WebViewPage', { url: '', title: '', name: 'VR' });
   });
 
   it('"视频" without an address toasts and still opens the video view', () => {

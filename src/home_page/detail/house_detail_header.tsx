@@ -174,9 +174,10 @@ export function ShareSheet({ visible, onClose, share }: { visible: boolean; onCl
         {choice('微信', 'images/2.0x/wxLogoShare.png', () => shareToChat(share), 'share-chat')}
         {choice('朋友圈', 'images/2.0x/wxPyqLogoShare.png', () => shareToTimeline(share), 'share-timeline')}
       </View>
+      {/* Drawn 80 units high, under a finger's height: its box grows into the room around it. */}
       <Pressable
         onPress={onClose}
-        style={[styles.cancel, { marginTop: su(20), height: su(80) }]}
+        style={[styles.cancel, touchBox({ height: su(80), margin: { top: su(20) } })]}
         accessibilityRole="button"
         testID="share-cancel"
       >

@@ -83,7 +83,7 @@ export class MediaHeaderState extends ScreenState {
           this.pickStill(2);
         });
         if (this.config.vrUrl == null) ToastUtil.showToast({ msg: NO_VR, position: ToastPostion.bottom });
-        else push('WebViewPage', { url: this.config.vrUrl, title: '' });
+        else push('WebViewPage', { url: this.config.vrUrl, title: '', name: 'VR' });
         return;
       case 3: {
         if (this.config.videoUrl == null) ToastUtil.showToast({ msg: NO_VIDEO, position: ToastPostion.bottom });

@@ -236,6 +236,7 @@ export function NewsPage({ state, width }: { state: ListViewAndHeaderAndFootView
           key={i}
           onPress={() => state.openNews()}
           style={[styles.white, { paddingHorizontal: su(20), paddingVertical: su(20), rowGap: su(10) }]}
+          role="button"
           testID={`house-news-${i}`}
         >
           <AppText style={[newsTitleText(), { fontWeight: '500', color: MAIN_TEXT }]}>{item.dtbiaoti ?? ''}</AppText>

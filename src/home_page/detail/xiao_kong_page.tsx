@@ -12,6 +12,7 @@ import {
 
 import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { appWindow } from '../../platform/app_frame';
+import { showFocusedWhole } from '../../platform/keyboard_focus';
 import { ColorsUtil } from '../../base/tools/colors_util';
 import { ToastPostion, ToastUtil } from '../../base/tools/toast_util';
 import { AppText } from '../../base/ui/app_text';
@@ -317,6 +318,8 @@ function RoomCells(p: {
           <Pressable
             key={k}
             onPress={() => p.onRoom(room)}
+            // The browser leaves a room that is partly in view where it is: ring cut, half of it gone.
+            onFocus={(e) => showFocusedWhole(e.currentTarget)}
             role="button"
             aria-label={roomCellName(room)}
             testID="xk-room"

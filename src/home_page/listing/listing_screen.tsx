@@ -128,7 +128,7 @@ function ListingTopBar({ keyword, onSearch, testID }: { keyword: string; onSearc
       <Pressable
         style={[styles.searchBox, { width: su(500), borderRadius: su(15) }]}
         onPress={onSearch}
-        accessibilityRole="search"
+        accessibilityRole="button"
         testID={`${testID}-search`}
       >
         <View style={[styles.magnifierBox, { marginLeft: su(10), width: su(45) }]}>

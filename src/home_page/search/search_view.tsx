@@ -11,11 +11,12 @@ import { ScreenTitle } from '../../base/ui/screen_heading';
 import { AssetImage } from '../../base/ui/net_image';
 import { textFocusRing } from '../../base/ui/no_focus_ring';
 import { su } from '../../base/ui/screen_util';
+import { packedBox } from '../../base/ui/packed_box';
 import { touchBox } from '../../base/ui/touch_target';
 import { SearchPageState, type SearchKind, type SearchParams } from './search_core';
 
-// Rows stay 70 units apart; each box is 44 high, reaching a little into its neighbours' blank margins.
-const ROW_TOUCH = touchBox({ height: su(70) });
+// Rows stay 70 units apart, packed closer than a finger's box.
+const ROW_TOUCH = packedBox({ height: su(70) });
 
 /** The body both search screens share: top bar with box and "搜索", then the suggestions. */
 export function SearchView<T>({ kind, params }: { kind: SearchKind<T>; params: SearchParams }) {

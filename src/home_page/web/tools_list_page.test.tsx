@@ -33,13 +33,13 @@ describe('tools screen', () => {
     ['税费计算', 'shuifei.html'],
     ['提前还款', 'huankuan.html'],
     ['购房评估', 'pinggu.html'],
-  ])('%s opens the web screen on its page, with no title', async (caption, page) => {
+  ])('%s opens the web screen on its page, with no title drawn, named by its tile', async (caption, page) => {
     await openTools();
     await act(async () => fireEvent.press(screen.getByTestId(`tool-${caption}`)));
     const route = currentRoute();
     expect(route?.name).toBe('WebViewPage');
     // The root ends in "/" and the path starts with one: both are kept.
-    expect(route?.params).toEqual({ url: ConfigUtil.baseUrl + '/home/index/' + page });
+    expect(route?.params).toEqual({ url: ConfigUtil.baseUrl + '/home/index/' + page, name: caption });
     expect(screen.getByTestId('web-view-page').props.source).toEqual({ uri: ConfigUtil.baseUrl + '/home/index/' + page });
     expect(screen.queryByText(/null|undefined/)).toBeNull();
   });

@@ -25,7 +25,7 @@ function ToolTile({ tile }: { tile: Tile }) {
   return (
     <Pressable
       // Plain concatenation: the root ends in "/" and the path starts with one.
-      onPress={() => push('WebViewPage', { url: ConfigUtil.baseUrl + tile.path })}
+      onPress={() => push('WebViewPage', { url: ConfigUtil.baseUrl + tile.path, name: tile.caption })}
       accessibilityRole="button"
       accessibilityLabel={tile.caption}
       testID={`tool-${tile.caption}`}

@@ -6,10 +6,11 @@ import { WebPage } from '../../base/ui/web_page';
 
 /** A page of the web under the title bar; the title is the opener's, or none. */
 export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
+  const { url, title, name } = route.params;
   return (
     <>
       <StatusBar style="dark" />
-      <WebPage url={route.params.url} clearOfBottomInset testID="web-view-page" />
+      <WebPage url={url} title={title || name} clearOfBottomInset testID="web-view-page" />
     </>
   );
 }

@@ -106,7 +106,12 @@ export function ZiXunWebViewPage({ route, navigation }: ScreenProps<'ZiXunWebVie
       <StatusBar style="dark" />
       {route.params.url !== '' ? (
         // The share panel, when shown, keeps clear of the inset in the page's place.
-        <WebPage url={route.params.url} clearOfBottomInset={!state.showShare} testID="article-page" />
+        <WebPage
+          url={route.params.url}
+          title={route.params.shareTitle || route.params.title}
+          clearOfBottomInset={!state.showShare}
+          testID="article-page"
+        />
       ) : (
         <View style={styles.screen} />
       )}

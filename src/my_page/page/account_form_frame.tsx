@@ -5,6 +5,7 @@ import { ACCENT, MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText, AppTextInput, plainEntryProps } from '../../base/ui/app_text';
 import { FORM_LINE_HEIGHT } from '../../base/ui/form_rows';
 import { su } from '../../base/ui/screen_util';
+import { touchBox } from '../../base/ui/touch_target';
 
 // The frame of the pushed account forms (profile, password, feedback): a
 // scrolling white body under the stack's title bar, 90-unit rows with a thin
@@ -75,14 +76,17 @@ export function SubmitButton({
   marginTop: number;
   testID?: string;
 }) {
+  // Drawn 80 units high, under a finger's height: its touch box is 44 high around it.
   return (
     <Pressable
-      style={[styles.submit, { marginTop: su(marginTop) }]}
+      style={[styles.submitBox, touchBox({ height: su(80), margin: { top: su(marginTop), bottom: su(40) } })]}
       onPress={onPress}
       accessibilityRole="button"
       testID={testID}
     >
-      <AppText style={styles.submitText}>提交</AppText>
+      <View style={styles.submit}>
+        <AppText style={styles.submitText}>提交</AppText>
+      </View>
     </Pressable>
   );
 }
@@ -115,15 +119,14 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     borderWidth: 0,
   },
+  submitBox: { alignSelf: 'center', justifyContent: 'center' },
   submit: {
-    alignSelf: 'center',
     width: su(600),
     height: su(80),
     borderRadius: su(30),
     backgroundColor: ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: su(40),
   },
   submitText: { color: '#FFFFFF', fontSize: su(30) },
 });

@@ -36,12 +36,16 @@ import {
 import { pickOption } from './contact_rows';
 import { KeyPressable } from '../../base/ui/key_pressable';
 import { packedBox } from '../../base/ui/packed_box';
+import { MIN_TOUCH, touchBox } from '../../base/ui/touch_target';
 
 const CREATE_PATH = '/api/app/qkeyuan/create';
 const SLOTS = [1, 2, 3, 4, 5] as const;
 const CHIP_GREY = '#F2F2F2';
 // Chips sit 10 units apart in wrapped rows: their boxes overlap where the web grows them.
 const CHIP_TOUCH = packedBox({ height: su(50) });
+// The range boxes are drawn 80 units wide, under a finger's width: the box grows
+// evenly, padded so the typed text stays where it was drawn.
+const RANGE_BOX = { ...touchBox({ width: su(80) }), paddingHorizontal: Math.max(0, MIN_TOUCH - su(80)) / 2 };
 
 const toast = (msg: string) => ToastUtil.showToast({ msg, position: ToastPostion.bottom });
 
@@ -209,6 +213,7 @@ function RangeRow({ state, range }: { state: ComplementCustomerInformationPageSt
         aria-label={`${range.label}最低`}
         defaultValue={values.from}
         onChangeText={(t) => state.typeRange(range.key, 'from', t)}
+        style={RANGE_BOX}
         testID={`range-${range.key}-from`}
       />
       <AppText style={[formStyles.unit, styles.unit]}>{range.unit}</AppText>
@@ -219,6 +224,7 @@ function RangeRow({ state, range }: { state: ComplementCustomerInformationPageSt
         aria-label={`${range.label}最高`}
         defaultValue={values.to}
         onChangeText={(t) => state.typeRange(range.key, 'to', t)}
+        style={RANGE_BOX}
         testID={`range-${range.key}-to`}
       />
       <AppText style={[formStyles.unit, styles.unit]}>{range.unit}</AppText>
@@ -242,12 +248,12 @@ function ChipGroup({
         <KeyPressable
           key={`${item.id}-${i}`}
           onPress={() => onToggle(item)}
-          style={[styles.chipBox, CHIP_TOUCH.box]}
+          style={[styles.chipBox, CHIP_TOUCH]}
           accessibilityRole="checkbox"
           aria-checked={item.isSelect}
           testID={`${testID}-${i}`}
         >
-          <View style={[styles.chip, item.isSelect && styles.chipOn, CHIP_TOUCH.face]}>
+          <View style={[styles.chip, item.isSelect && styles.chipOn]}>
             <AppText
               style={[styles.chipText, item.isSelect && styles.chipTextOn]}
               numberOfLines={1}
@@ -292,6 +298,7 @@ function ComplementForm({ state }: { state: ComplementCustomerInformationPageSta
             <FormTapRow
               key={`house-${n}`}
               label="意向楼盘"
+              spokenLabel={`意向楼盘${n}`}
               value={state.houses[n - 1]}
               placeholder="请选择意向楼盘"
               onPress={() => void state.selectLouPan(n)}
@@ -302,6 +309,7 @@ function ComplementForm({ state }: { state: ComplementCustomerInformationPageSta
             <FormTapRow
               key={`estate-${n}`}
               label="意向小区"
+              spokenLabel={`意向小区${n}`}
               value={state.estates[n - 1].name}
               placeholder="请选择意向小区"
               onPress={() => void state.selectXiaoQu(n)}

@@ -85,12 +85,8 @@ function NewsRow({ item, onPress }: { item: HomeMessageData; onPress: () => void
   const tag = item.tagD ?? '';
   return (
     <Pressable style={styles.row} onPress={onPress} role="button" testID="news-row">
-      <NetImage
-        uri={ConfigUtil.imageUrl(item.imgPath)}
-        label={item.title ?? undefined}
-        style={styles.picture}
-        fit="fill"
-      />
+      {/* The title beside it names the row: the picture is not read. */}
+      <NetImage uri={ConfigUtil.imageUrl(item.imgPath)} style={styles.picture} fit="fill" />
       <View style={styles.column}>
         <AppText style={styles.title} numberOfLines={1}>
           {item.title ?? ''}
