@@ -61,7 +61,15 @@ export function pushForResult<K extends keyof RouteResults & keyof RootStackPara
 /** Hands a value to the screen that pushed this one, then closes this screen. */
 export function finishWithResult(resultKey: string | undefined, value: unknown): void {
   settle(resultKey, value);
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  // A second tap before the screen has gone finds its opener in front:
+  // going back again would close the opener.
+  if (resultKey != null && resultKeyOf(navigationRef.getCurrentRoute()?.params) !== resultKey) return;
+  navigationRef.goBack();
+}
+
+function resultKeyOf(params: object | undefined): unknown {
+  return params != null && 'resultKey' in params ? params.resultKey : undefined;
 }
 
 /** Called when a result-returning screen goes away; resolves undefined if nothing was handed back. */
