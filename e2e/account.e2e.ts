@@ -7,7 +7,7 @@ import { createAccount, SMS_CODE } from '../devserver/fixtures/accounts';
 import type { FormField } from '../devserver/multipart';
 import { store } from '../devserver/store';
 import { accountScreens, loginThroughUi, openAccountScreen, visibleText, waitForVisibleText } from './account_steps';
-import { Harness, waitUntil } from './harness';
+import { Harness, pushSettled, waitUntil } from './harness';
 
 // Account screens against the fake platform: registration with its SMS
 // countdown and automatic login, login refusals and failures, recovery, the
@@ -316,6 +316,7 @@ describe('image viewers', () => {
     await h.screenshot('account-gallery', page);
     const gallery = page.getByTestId('gallery');
     const box = (await gallery.boundingBox())!;
+    await pushSettled(page);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width, 0);
     await waitUntil('the title 2 / 4', async () => (await page.getByTestId('viewer-title').innerText()) === '2 / 4');

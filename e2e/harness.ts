@@ -228,8 +228,17 @@ export async function emitLink(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => (window as unknown as LinkWindow).__vantelLinks?.emit(u), url);
 }
 
+/**
+ * Waits until a pushed screen has come in: until then the stack takes no tap,
+ * wheel or drag (a locator's click waits by itself; raw mouse and touch input does not).
+ */
+export async function pushSettled(page: Page): Promise<void> {
+  await waitUntil('the pushed screen to come in', async () => (await page.getByTestId('push-shield').count()) === 0);
+}
+
 /** A finger drag from x0 to x1 along y (touch events, as on a phone). */
 export async function swipeLeft(page: Page, x0: number, x1: number, y: number): Promise<void> {
+  await pushSettled(page);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });

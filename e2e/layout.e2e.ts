@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { xiaokongAnswer } from '../devserver/fixtures/xiaokong';
 import { store } from '../devserver/store';
-import { Harness, holdTokenAtStart, listingLink, PHONE, waitUntil } from './harness';
+import { Harness, holdTokenAtStart, listingLink, PHONE, pushSettled, waitUntil } from './harness';
 
 // Measured layout at phone size: touch boxes, and texts that share a row.
 let h: Harness;
@@ -32,6 +32,7 @@ async function box(el: Locator) {
 async function expectTouchBox(page: Page, target: string | Locator) {
   const el = typeof target === 'string' ? page.getByTestId(target).filter({ visible: true }).first() : target;
   const name = typeof target === 'string' ? target : String(target);
+  await pushSettled(page);
   await el.scrollIntoViewIfNeeded({ timeout: 45_000 });
   const b = await box(el);
   assert.ok(b.width >= 44 && b.height >= 44, `${name} is ${b.width}×${b.height}`);
@@ -313,6 +314,7 @@ async function expectRowTapsFocus(page: Page, ids: string[], frameRing = false) 
     const input = page.getByTestId(id).filter({ visible: true }).first();
     await input.waitFor({ timeout: 45_000 });
     await input.scrollIntoViewIfNeeded();
+    await pushSettled(page);
     const row = (await input.evaluate((el) => {
       const r = el.parentElement!.getBoundingClientRect();
       const i = el.getBoundingClientRect();
@@ -376,6 +378,7 @@ describe('text boxes', () => {
 /** At least 44×44, and a tap on its centre reaches it (neighbours packed closer may share its edges). */
 async function expectPackedBox(page: Page, target: Locator, name: string) {
   await target.scrollIntoViewIfNeeded({ timeout: 45_000 });
+  await pushSettled(page);
   const b = await box(target);
   assert.ok(b.width >= 44 && b.height >= 44, `${name} is ${b.width}×${b.height}`);
   const hit = await target.evaluate(

@@ -1,6 +1,8 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenArrived } from '../base/navigation/navigator';
+import { PushShield } from '../base/navigation/push_shield';
 import { BaseTabBar } from './tabbar';
 import { stackBackOptions } from '../platform/stack_back';
 import { laterScreen, preloadLaterScreens } from './later_screen';
@@ -49,7 +51,17 @@ export function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="BaseTabBar"
-      layout={({ children }) => <StackLayout>{children}</StackLayout>}
+      layout={({ children }) => (
+        <StackLayout>
+          {children}
+          <PushShield />
+        </StackLayout>
+      )}
+      screenListeners={({ route }) => ({
+        transitionEnd: (e) => {
+          if (!e.data.closing) screenArrived(route.key);
+        },
+      })}
       screenLayout={({ children, options, navigation }) => (
         <ScreenLayout options={options} navigation={navigation}>
           {children}

@@ -32,11 +32,52 @@ function whenReady(action: () => void): void {
   });
 }
 
+// While a pushed screen comes in, the stack takes no tap: a quick second tap
+// would otherwise land on the new screen (or the old one) and push again.
+// The phones' stack says when the screen has arrived; the web's has no
+// transition and says nothing, so there the hold lasts a push's usual length.
+export const WEB_PUSH_HOLD_MS = 400;
+/** In case the phones' stack never reports the arrival. */
+export const PHONE_PUSH_HOLD_MAX_MS = 1000;
+
+let tapsHeld = false;
+let holdTimer: ReturnType<typeof setTimeout> | undefined;
+const holdListeners = new Set<() => void>();
+
+function setTapsHeld(held: boolean): void {
+  if (holdTimer !== undefined) clearTimeout(holdTimer);
+  holdTimer = held ? setTimeout(() => setTapsHeld(false), Platform.OS === 'web' ? WEB_PUSH_HOLD_MS : PHONE_PUSH_HOLD_MAX_MS) : undefined;
+  if (tapsHeld === held) return;
+  tapsHeld = held;
+  holdListeners.forEach((listener) => listener());
+}
+
+/** Whether the stack holds taps now, a pushed screen still coming in. */
+export function areTapsHeld(): boolean {
+  return tapsHeld;
+}
+
+/** Calls `listener` when the hold starts or ends; returns its removal. */
+export function watchTapHold(listener: () => void): () => void {
+  holdListeners.add(listener);
+  return () => holdListeners.delete(listener);
+}
+
+/** The stack reports that a screen has finished coming in; the top one ends the hold. */
+export function screenArrived(routeKey: string): void {
+  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === routeKey) setTapsHeld(false);
+}
+
+function dispatchPush(name: keyof RootStackParamList, params: object | undefined): void {
+  navigationRef.dispatch(StackActions.push(name, params));
+  setTapsHeld(true);
+}
+
 export function push<K extends keyof RootStackParamList>(
   name: K,
   ...params: ParamsOf<K> extends undefined ? [] : [ParamsOf<K>]
 ): void {
-  whenReady(() => navigationRef.dispatch(StackActions.push(name, params[0] as object | undefined)));
+  whenReady(() => dispatchPush(name, params[0] as object | undefined));
 }
 
 /**
@@ -54,14 +95,22 @@ export function pushForResult<K extends keyof RouteResults & keyof RootStackPara
     }
     const resultKey = `result-${++seq}`;
     pending.set(resultKey, resolve as Pending);
-    navigationRef.dispatch(StackActions.push(name, { ...(params ?? {}), resultKey }));
+    dispatchPush(name, { ...(params ?? {}), resultKey });
   });
 }
 
 /** Hands a value to the screen that pushed this one, then closes this screen. */
 export function finishWithResult(resultKey: string | undefined, value: unknown): void {
   settle(resultKey, value);
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  // A second tap before the screen has gone finds its opener in front:
+  // going back again would close the opener.
+  if (resultKey != null && resultKeyOf(navigationRef.getCurrentRoute()?.params) !== resultKey) return;
+  navigationRef.goBack();
+}
+
+function resultKeyOf(params: object | undefined): unknown {
+  return params != null && 'resultKey' in params ? params.resultKey : undefined;
 }
 
 /** Called when a result-returning screen goes away; resolves undefined if nothing was handed back. */
