@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { E2E_ORIGIN, Harness, waitUntil } from './harness';
+import { E2E_ORIGIN, Harness, pushSettled, waitUntil } from './harness';
 
 // Discovery screens against the fake platform: tools and web screen, map
 // pages, search screens, messages tab, news tab and article sharing.
@@ -245,6 +245,7 @@ describe('search screens', () => {
     const rows = page.locator('[data-testid^="search-row-"]').filter({ visible: true });
     await rows.first().waitFor();
     await waitUntil('three suggestions', async () => (await rows.count()) >= 3);
+    await pushSettled(page);
     // Rows are drawn 70 units high, abutting, their text centred in them.
     const half = ((70 / 750) * (page.viewportSize()?.width ?? 390)) / 2;
     const drawn = await rows.evaluateAll(

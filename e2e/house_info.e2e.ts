@@ -244,7 +244,8 @@ describe('collect', () => {
 
 describe('share', () => {
   test('the card carries the encoded sharer; the timeline page the kind and id; the sheet stays open', async () => {
-    const page = await phone({ nickName: '王&小=明' });
+    // The sharer is the logged-in user: a name is kept only with a whole session.
+    const page = await phone({ userId: '503', nickName: '王&小=明' });
     await openDetail(page, '9001010');
     await page.getByTestId('detail-share').click();
     await page.getByTestId('share-chat').click();
