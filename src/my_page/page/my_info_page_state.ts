@@ -67,8 +67,8 @@ export class MyInfoPageState extends ScreenState {
     settle(this.resultKey);
   }
 
-  get avatarUrl(): string {
-    return this.avatarPath ? ConfigUtil.baseUrl + this.avatarPath : '';
+  get avatarUrl(): string | null {
+    return ConfigUtil.imageUrl(this.avatarPath);
   }
 
   get phone(): string {

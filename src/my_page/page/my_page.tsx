@@ -39,7 +39,7 @@ export function MyPage() {
             control, it is no focus stop either. */}
         <View style={[styles.avatarSlot, { top: insets.top + su(40) }]} testID="my-avatar">
           {/* No stored avatar: the error image, without asking the site root for one. */}
-          <NetImage uri={state.avatar ? ConfigUtil.baseUrl + state.avatar : null} label="头像" style={styles.avatar} />
+          <NetImage uri={ConfigUtil.imageUrl(state.avatar)} label="头像" style={styles.avatar} />
         </View>
       </View>
       <View style={styles.shortcuts}>
