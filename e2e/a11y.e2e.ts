@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openAccountScreen } from './account_steps';
+import { openAccountScreen, openMyInfoScreen } from './account_steps';
 import { axeCheck, writeAxeSummary } from './axe';
 import { Harness, listingLink, openInDalian, waitUntil } from './harness';
 
@@ -160,14 +160,7 @@ describe('accessibility (axe-core)', () => {
     await check(page, 'favourites', failures);
     await page.getByRole('button', { name: '返回' }).last().click();
 
-    await page.waitForFunction(
-      () => (window as unknown as { __vantelTest?: { accountScreens?: unknown } }).__vantelTest?.accountScreens != null,
-    );
-    await page.evaluate(() =>
-      (
-        window as unknown as { __vantelTest: { accountScreens: { openMyInfo(): Promise<boolean> } } }
-      ).__vantelTest.accountScreens.openMyInfo(),
-    );
+    await openMyInfoScreen(page);
     await page.getByTestId('info-nickname').waitFor({ state: 'visible' });
     await check(page, 'profile', failures);
 
@@ -393,9 +386,11 @@ describe('accessibility (axe-core)', () => {
     assert.equal(await news.getAttribute('role'), 'button');
     await news.focus();
     await detail.keyboard.press(' ');
-    await waitUntil('the news list', async () =>
-      (await detail.getByText('楼盘动态', { exact: true }).filter({ visible: true }).count()) > 0 &&
-      (await detail.getByTestId('house-news-page').filter({ visible: true }).count()) === 0,
+    await waitUntil(
+      'the news list',
+      async () =>
+        (await detail.getByText('楼盘动态', { exact: true }).filter({ visible: true }).count()) > 0 &&
+        (await detail.getByTestId('house-news-page').filter({ visible: true }).count()) === 0,
     );
     assertClean(failures);
     assert.deepEqual(h.errorsOf(page), []);

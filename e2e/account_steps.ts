@@ -26,6 +26,12 @@ export async function openAccountScreen(page: Page, name: 'LoginPage' | 'EditPas
   await page.evaluate((n) => (window as unknown as TestWindow).__vantelTest!.accountScreens!.push(n), name);
 }
 
+/** Opens the profile screen as the Mine tab does; false when it would not open. */
+export async function openMyInfoScreen(page: Page): Promise<boolean> {
+  await accountScreens(page);
+  return page.evaluate(() => (window as unknown as TestWindow).__vantelTest!.accountScreens!.openMyInfo());
+}
+
 /** Whether the text is on screen (and not only in a screen hidden under the top one). */
 export async function visibleText(page: Page, text: string): Promise<boolean> {
   const all = page.getByText(text, { exact: true });

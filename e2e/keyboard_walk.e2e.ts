@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { Harness, listingLink, openInDalian, swipeLeft, waitUntil } from './harness';
+import { openMyInfoScreen } from './account_steps';
 
 // Walks by keyboard: what is out of sight takes no focus, dialogs and sheets
 // take focus in and give it back on Escape, and the carousel turns in its time.
@@ -198,14 +199,7 @@ describe('keyboard walk', () => {
 
   test('avatar sheet: focus moves into it, round its actions and its close, Escape closes it', async () => {
     const page = await open({ loggedIn: true });
-    await page.waitForFunction(
-      () => (window as unknown as { __vantelTest?: { accountScreens?: unknown } }).__vantelTest?.accountScreens != null,
-    );
-    await page.evaluate(() =>
-      (
-        window as unknown as { __vantelTest: { accountScreens: { openMyInfo(): Promise<boolean> } } }
-      ).__vantelTest.accountScreens.openMyInfo(),
-    );
+    await openMyInfoScreen(page);
     const rowButton = page.getByTestId('info-avatar-row');
     await rowButton.waitFor({ state: 'visible' });
     await rowButton.focus();
@@ -228,14 +222,7 @@ describe('keyboard walk', () => {
 
   test('picker sheet: focus starts in it, its dim comes last; arrow keys take the focus with the checked row', async () => {
     const page = await open({ loggedIn: true });
-    await page.waitForFunction(
-      () => (window as unknown as { __vantelTest?: { accountScreens?: unknown } }).__vantelTest?.accountScreens != null,
-    );
-    await page.evaluate(() =>
-      (
-        window as unknown as { __vantelTest: { accountScreens: { openMyInfo(): Promise<boolean> } } }
-      ).__vantelTest.accountScreens.openMyInfo(),
-    );
+    await openMyInfoScreen(page);
     const sexRow = page.getByTestId('info-sex-row').filter({ visible: true });
     await sexRow.waitFor();
     await sexRow.focus();
@@ -252,10 +239,8 @@ describe('keyboard walk', () => {
       describeStops(round),
     );
 
-    const checked = () =>
-      rows.evaluateAll((els) => els.findIndex((el) => el.getAttribute('aria-checked') === 'true'));
-    const focusedRow = () =>
-      rows.evaluateAll((els) => els.findIndex((el) => el === document.activeElement));
+    const checked = () => rows.evaluateAll((els) => els.findIndex((el) => el.getAttribute('aria-checked') === 'true'));
+    const focusedRow = () => rows.evaluateAll((els) => els.findIndex((el) => el === document.activeElement));
     const start = await checked();
     await rows.nth(start).focus();
     const [key, to] = start === 0 ? ['ArrowDown', 1] : ['ArrowUp', start - 1];

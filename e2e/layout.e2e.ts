@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { xiaokongAnswer } from '../devserver/fixtures/xiaokong';
 import { store } from '../devserver/store';
 import { Harness, holdTokenAtStart, listingLink, PHONE, pushSettled, waitUntil } from './harness';
+import { openMyInfoScreen } from './account_steps';
 
 // Measured layout at phone size: touch boxes, and texts that share a row.
 let h: Harness;
@@ -353,14 +354,7 @@ describe('text boxes', () => {
     await expectRowTapsFocus(recovery, ['form-phone', 'form-code', 'form-password', 'form-confirm']);
     await openScreen(recovery, 'EditPassWordPage');
     await expectRowTapsFocus(recovery, ['pwd-old', 'pwd-new', 'pwd-confirm']);
-    await recovery.waitForFunction(
-      () => (window as unknown as { __vantelTest?: { accountScreens?: unknown } }).__vantelTest?.accountScreens != null,
-    );
-    await recovery.evaluate(() =>
-      (
-        window as unknown as { __vantelTest: { accountScreens: { openMyInfo(): Promise<boolean> } } }
-      ).__vantelTest.accountScreens.openMyInfo(),
-    );
+    await openMyInfoScreen(recovery);
     await expectRowTapsFocus(recovery, ['info-nickname']);
 
     await openScreen(recovery, 'SearchHousePage', {});
@@ -443,7 +437,11 @@ describe('small controls', () => {
     await page.waitForTimeout(400);
     await expectTouchBox(page, 'share-cancel');
     await page.getByTestId('share-cancel').click();
-    await waitUntil('the share sheet closed', async () => (await page.getByTestId('share-sheet').count()) === 0, 30_000);
+    await waitUntil(
+      'the share sheet closed',
+      async () => (await page.getByTestId('share-sheet').count()) === 0,
+      30_000,
+    );
 
     // 提交 of the account forms: drawn 600 × 80 units, in a 44-high box.
     for (const [screen, id] of [
