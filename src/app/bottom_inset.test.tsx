@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, type ViewStyle } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -9,6 +9,7 @@ import { AppNavigator } from './app_navigator';
 import { navigationRef, push } from '../base/navigation/navigator';
 import * as net from '../base/net_work/net_work_tool';
 import { NetResponse, NetWorkUtil } from '../base/net_work/net_work_tool';
+import { su } from '../base/ui/screen_util';
 import { usePreferences as openPreferences } from '../test_utils/render';
 
 jest.mock('../home_page/page/home_page', () => {
@@ -64,6 +65,24 @@ describe('bottom inset', () => {
     await renderPhone();
     await act(async () => open());
     expect(listEnd()).toBe(INSET);
+  });
+
+  // Other scrolling screens end their content clear of it too (floor plans and
+  // development news answer one empty row here: the list is drawn all the same).
+  it.each([
+    ['the floor plans', () => push('ApartmentRenderingsPage', { ysid: 1 }), 0],
+    ['the development news', () => push('HouseMessagePage', { ysid: '1' }), 0],
+    ['the tools', () => push('ToolsListPage'), 0],
+    ['a publication', () => push('PublishInfoPage', { type: '1', name: '出售' }), su(40)],
+    ['the feedback form', () => push('FeedbackPage'), 0],
+    ['the password form', () => push('EditPassWordPage'), 0],
+  ])('%s ends its scrolling content clear of it', async (_, open, own) => {
+    await renderPhone();
+    await act(async () => open());
+    for (let i = 0; i < 5; i++) await act(async () => undefined);
+    const scrolls = screen.UNSAFE_getAllByType(ScrollView);
+    const ends = scrolls.map((el) => flat(el.props.contentContainerStyle).paddingBottom ?? 0);
+    expect(ends).toContain(INSET + own);
   });
 
   it('the news tab leaves it to the tab bar', async () => {

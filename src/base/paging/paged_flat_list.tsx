@@ -39,7 +39,7 @@ import {
 
 import { SECONDARY_TEXT } from '../ui/app_colors';
 import { AppText } from '../ui/app_text';
-import { useBottomInset } from '../ui/bottom_inset';
+import { useEndPadding } from '../ui/bottom_inset';
 import { su } from '../ui/screen_util';
 import { pagedListScrollStyle, pullGestureProps } from '../../platform/list_gestures';
 import { registerTestHook } from '../../platform/test_hooks';
@@ -130,7 +130,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
     [rowHeight, headerHeight],
   );
 
-  const bottomInset = useBottomInset();
+  const endPadding = useEndPadding();
   const texts = { ...defaultFooterTexts, ...footerTexts };
   // An empty list has a footer only once its page 1 came back empty and more may follow.
   const footerShown =
@@ -150,7 +150,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
       {...rest}
       {...gestures}
       style={[rest.style, pagedListScrollStyle]}
-      contentContainerStyle={[rest.contentContainerStyle, bottomInset > 0 && { paddingBottom: bottomInset }]}
+      contentContainerStyle={[rest.contentContainerStyle, endPadding]}
       data={list.rows as T[]}
       extraData={list.version}
       renderItem={({ item, index }) => renderItem(item, index)}

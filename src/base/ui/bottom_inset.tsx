@@ -18,3 +18,9 @@ export function useBottomInset(): number {
   const insets = React.useContext(SafeAreaInsetsContext);
   return React.useContext(Taken) ? 0 : (insets?.bottom ?? 0);
 }
+
+/** Padding for the end of a scrolling screen's content: its own, plus the bottom inset. */
+export function useEndPadding(own = 0): { paddingBottom: number } | undefined {
+  const end = own + useBottomInset();
+  return end > 0 ? { paddingBottom: end } : undefined;
+}

@@ -11,10 +11,12 @@ import { su } from '../../base/ui/screen_util';
 import { ApartmentRenderingsModel, type ApartmantRenderingsDataYsfhx } from '../model/apartment_renderings_model';
 import { TagChips } from '../listing/listing_rows';
 import { floorPlansPath } from './development_lists';
+import { useEndPadding } from '../../base/ui/bottom_inset';
 
 /** "户型图": every floor plan of a development, loaded once. */
 export function ApartmentRenderingsPage({ route }: ScreenProps<'ApartmentRenderingsPage'>) {
   const { ysid } = route.params;
+  const endPadding = useEndPadding();
   return (
     <View style={styles.page}>
       <LoadOnceBody
@@ -26,6 +28,7 @@ export function ApartmentRenderingsPage({ route }: ScreenProps<'ApartmentRenderi
             keyExtractor={(_, i) => String(i)}
             renderItem={({ item, index }) => <PlanCard plan={item} index={index} />}
             alwaysBounceVertical
+            contentContainerStyle={endPadding}
             testID="plans-list"
           />
         )}

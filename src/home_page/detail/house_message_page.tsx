@@ -9,10 +9,12 @@ import { su } from '../../base/ui/screen_util';
 import { HouseMessageModel, type HouseMessageDataYsfdt } from '../model/house_message_model';
 import { developmentNewsPath } from './development_lists';
 import { newsTitleText } from './house_info_sections';
+import { useEndPadding } from '../../base/ui/bottom_inset';
 
 /** "楼盘动态": the news of one answer, loaded once; nothing asks for more pages. */
 export function HouseMessagePage({ route }: ScreenProps<'HouseMessagePage'>) {
   const { ysid } = route.params;
+  const endPadding = useEndPadding();
   return (
     <View style={styles.page}>
       <LoadOnceBody
@@ -24,6 +26,7 @@ export function HouseMessagePage({ route }: ScreenProps<'HouseMessagePage'>) {
             keyExtractor={(_, i) => String(i)}
             renderItem={({ item, index }) => <NewsCard item={item} index={index} />}
             alwaysBounceVertical
+            contentContainerStyle={endPadding}
             testID="news-list"
           />
         )}

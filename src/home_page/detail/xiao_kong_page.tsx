@@ -41,6 +41,7 @@ import {
   type CellIndex,
 } from './xiao_kong_rules';
 import { KeyPressable } from '../../base/ui/key_pressable';
+import { useEndPadding } from '../../base/ui/bottom_inset';
 
 const HEADER_FILL = ColorsUtil.hexColor(0xfdeee7);
 const RULE = ColorsUtil.hexColor(0xf2f2f2);
@@ -151,6 +152,7 @@ const COLUMN_MARGIN = 1;
  */
 function XkTable({ building, onRoom }: { building: XiaoKongData; onRoom: OpenRoom }) {
   const units = useMemo(() => building.dykey ?? [], [building]);
+  const endPadding = useEndPadding();
   const index = useMemo(() => cellIndex(building), [building]);
   const rows = useMemo<Row[]>(
     () => [{ key: 'head', floor: null }, ...(building.lckey ?? []).map((floor, r) => ({ key: `f${r}`, floor }))],
@@ -195,6 +197,7 @@ function XkTable({ building, onRoom }: { building: XiaoKongData; onRoom: OpenRoo
         keyExtractor={(r) => r.key}
         style={{ width: totalWidth }}
         nestedScrollEnabled
+        contentContainerStyle={endPadding}
         testID="xk-table"
         extraData={columns}
         getItemLayout={(_, i) => ({ length: rowHeight, offset: rowHeight * i, index: i })}

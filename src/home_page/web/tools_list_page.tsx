@@ -7,6 +7,7 @@ import { push } from '../../base/navigation/navigator';
 import { AppText } from '../../base/ui/app_text';
 import { AssetImage } from '../../base/ui/net_image';
 import { ScreenUtil, su } from '../../base/ui/screen_util';
+import { useEndPadding } from '../../base/ui/bottom_inset';
 
 /** The six calculators, in screen order (rows of two, left first). */
 export const TOOL_TILES = [
@@ -40,8 +41,9 @@ function ToolTile({ tile }: { tile: Tile }) {
 
 function ListViewAddHeaderView() {
   const rows = [TOOL_TILES.slice(0, 2), TOOL_TILES.slice(2, 4), TOOL_TILES.slice(4, 6)];
+  const endPadding = useEndPadding();
   return (
-    <ScrollView style={styles.scroll} alwaysBounceVertical contentContainerStyle={styles.content}>
+    <ScrollView style={styles.scroll} alwaysBounceVertical contentContainerStyle={[styles.content, endPadding]}>
       {rows.map((row) => (
         <View key={row[0].caption} style={styles.band}>
           {row.map((tile) => (

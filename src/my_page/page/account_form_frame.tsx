@@ -6,6 +6,7 @@ import { AppText, AppTextInput, plainEntryProps } from '../../base/ui/app_text';
 import { FORM_LINE_HEIGHT } from '../../base/ui/form_rows';
 import { su } from '../../base/ui/screen_util';
 import { touchBox } from '../../base/ui/touch_target';
+import { useEndPadding } from '../../base/ui/bottom_inset';
 
 // The frame of the pushed account forms (profile, password, feedback): a
 // scrolling white body under the stack's title bar, 90-unit rows with a thin
@@ -13,7 +14,12 @@ import { touchBox } from '../../base/ui/touch_target';
 
 export function FormBody({ children }: { children: React.ReactNode }) {
   return (
-    <ScrollView style={styles.body} alwaysBounceVertical keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={useEndPadding()}
+      alwaysBounceVertical
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={styles.strip} />
       {children}
     </ScrollView>

@@ -8,11 +8,17 @@ import { AppTextInput } from '../../base/ui/app_text';
 import { su } from '../../base/ui/screen_util';
 import { SubmitButton } from './account_form_frame';
 import { FeedbackPageState } from './feedback_page_state';
+import { useEndPadding } from '../../base/ui/bottom_inset';
 
 export function FeedbackPage({ navigation }: ScreenProps<'FeedbackPage'>) {
   const state = useScreenState(() => new FeedbackPageState(() => navigation.goBack()));
+  const endPadding = useEndPadding();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, endPadding]}
+      keyboardShouldPersistTaps="handled"
+    >
       <AppTextInput
         style={styles.box}
         multiline

@@ -7,14 +7,16 @@ import { MAIN_TEXT, SECONDARY_TEXT } from '../../base/ui/app_colors';
 import { AppText } from '../../base/ui/app_text';
 import { su } from '../../base/ui/screen_util';
 import { buildInfoModel, infoRows, type InfoRow } from './publish_info_model';
+import { useEndPadding } from '../../base/ui/bottom_inset';
 
 /** One of the user's own publications, read-only ("客户详情"). */
 export function PublishInfoPage({ route }: ScreenProps<'PublishInfoPage'>) {
   const { type, name, zuShouModel, qiuZuShouModel } = route.params;
+  const endPadding = useEndPadding(su(40));
   // Filled once: nothing on this screen changes while it is open.
   const [rows] = React.useState(() => infoRows(buildInfoModel(type, name, zuShouModel, qiuZuShouModel), name));
   return (
-    <ScrollView style={styles.page} alwaysBounceVertical contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} alwaysBounceVertical contentContainerStyle={endPadding}>
       <Heading text="基本信息" />
       <Block rows={rows.contact} wrap={false} />
       <View style={styles.gap} />
@@ -49,7 +51,6 @@ function Block({ rows, wrap }: { rows: InfoRow[]; wrap: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsUtil.hexColor(0xf4f4f4) },
-  content: { paddingBottom: su(40) },
   heading: { height: su(100), backgroundColor: '#fff', justifyContent: 'center', paddingLeft: su(20) },
   headingText: { fontSize: su(34), fontWeight: '700', color: '#000' },
   gap: { height: su(20) },

@@ -20,6 +20,7 @@ import {
   ROW_HEIGHT,
   type PickerRow,
 } from './city_select_rules';
+import { useEndPadding } from '../../base/ui/bottom_inset';
 
 const INDEX_ITEM_HEIGHT = 18;
 const INDEX_WIDTH = 24;
@@ -141,6 +142,7 @@ function GroupHeader({ tag }: { tag: string }) {
 
 function CityList({ state }: { state: CitySelectPageState }) {
   const list = React.useRef<FlatList<PickerRow>>(null);
+  const endPadding = useEndPadding();
   const rows = state.rows;
   const sticky = React.useMemo(() => rows.flatMap((r, i) => (r.kind === 'header' ? [i] : [])), [rows]);
   const tags = state.tags;
@@ -169,6 +171,7 @@ function CityList({ state }: { state: CitySelectPageState }) {
         data={rows}
         keyExtractor={(r) => r.key}
         stickyHeaderIndices={sticky}
+        contentContainerStyle={endPadding}
         getItemLayout={(_, index) => {
           const r = rows[index];
           return { length: r.kind === 'header' ? HEADER_HEIGHT : ROW_HEIGHT, offset: r.offset, index };
