@@ -240,14 +240,20 @@ describe('a clip whose download hangs', () => {
   const playLabel = (page: Page) => page.getByTestId('video-play').getAttribute('aria-label');
   const plays = (page: Page) => videoOf(page).evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0);
 
-  test('play, then a pause by another tag or by a new clip, raises no page error; the button reads 播放 meanwhile', async () => {
+  /** A detail whose clip is asked to play while its download hangs (the fault lasts one request). */
+  async function playHungClip(): Promise<Page> {
     h.fault({ path: clipPath, hang: true, times: 1 });
+    const page = await h.newPhonePage();
+    await openVideo(page);
+    await page.getByRole('button', { name: '播放' }).click();
+    // The element is asked to play, but nothing comes to play.
+    await waitUntil('play asked', () => videoOf(page).evaluate((v: HTMLVideoElement) => !v.paused));
+    return page;
+  }
+
+  test('play, then a pause by another tag or by a new clip, raises no page error; the button reads 播放 meanwhile', async () => {
     try {
-      const page = await h.newPhonePage();
-      await openVideo(page);
-      await page.getByRole('button', { name: '播放' }).click();
-      // The element is asked to play, but nothing comes to play.
-      await waitUntil('play asked', () => videoOf(page).evaluate((v: HTMLVideoElement) => !v.paused));
+      const page = await playHungClip();
       await page.waitForTimeout(1000);
       assert.equal(await playLabel(page), '播放');
       assert.equal(await page.getByTestId('video-time').innerText(), '0:00 / 0:00');
@@ -265,12 +271,8 @@ describe('a clip whose download hangs', () => {
   });
 
   test('leaving the detail while its clip hangs: no page error, and the next opening plays at once', async () => {
-    h.fault({ path: clipPath, hang: true, times: 1 });
     try {
-      const page = await h.newPhonePage();
-      await openVideo(page);
-      await page.getByRole('button', { name: '播放' }).click();
-      await waitUntil('play asked', () => videoOf(page).evaluate((v: HTMLVideoElement) => !v.paused));
+      const page = await playHungClip();
       await page.goBack();
       await waitUntil('the detail gone', async () => (await page.getByTestId('media-header').count()) === 0);
 
